@@ -1,0 +1,16 @@
+// `npm run bench`: the performance budgets, measured side by side in one run.
+import { chromium } from 'playwright-core';
+import { execFileSync } from 'node:child_process';
+import { benchStartup } from './startup.mjs';
+
+const executablePath = process.env.CHROMIUM_PATH || execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
+const browser = await chromium.launch({
+  executablePath,
+  args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+});
+try {
+  const only = process.argv[2];
+  if (!only || only === 'startup') await benchStartup(browser);
+} finally {
+  await browser.close();
+}

@@ -1,0 +1,39 @@
+import { IonApp, IonNav, setupIonicReact } from '@ionic/react';
+import { createRoot } from 'react-dom/client';
+import { lockPortrait } from './platform/orientation';
+import { prefs } from './prefs';
+import { MainTabPage } from './main_tab_page';
+import { OverlayHost } from './ui/overlay';
+import { bindNav, installBackButton } from './ui/navigation';
+import { applyScheme } from './theme';
+import { loadDeviceLanguage, reloadOnLanguageChange } from './language_setup';
+
+import '@ionic/react/css/core.css';
+import '@ionic/react/css/normalize.css';
+import '@ionic/react/css/structure.css';
+import '@ionic/react/css/typography.css';
+import './app.css';
+
+function MyApp() {
+  return (
+    <IonApp>
+      <OverlayHost>
+        <IonNav ref={bindNav} root={() => <MainTabPage />} animated={true} swipeGesture={false} />
+      </OverlayHost>
+    </IonApp>
+  );
+}
+
+async function main(): Promise<void> {
+  setupIonicReact({ mode: 'md', hardwareBackButton: true, swipeBackEnabled: false });
+  installBackButton();
+  applyScheme();
+  const ready = Promise.all([prefs.init(), loadDeviceLanguage(), lockPortrait()]);
+  await ready;
+  const root = createRoot(document.getElementById('root')!);
+  const render = () => root.render(<MyApp />);
+  render();
+  reloadOnLanguageChange(render);
+}
+
+void main();

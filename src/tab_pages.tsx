@@ -1,0 +1,15 @@
+import type { ComponentType } from 'react';
+import type { TabName } from './ui/tab_visibility';
+
+/** A tab whose page has not been built yet shows an empty page. */
+function EmptyTabPage() {
+  return null;
+}
+
+export const tabPages: Record<TabName, ComponentType> = {
+  write: EmptyTabPage,
+  optimize: EmptyTabPage,
+  chat: EmptyTabPage,
+  translator: EmptyTabPage,
+  more: EmptyTabPage,
+};

@@ -1,0 +1,38 @@
+import { IonButtons, IonContent, IonHeader, IonTitle, IonToolbar, IonButton, IonIcon } from '@ionic/react';
+import { arrowBack } from 'ionicons/icons';
+import type { ReactNode } from 'react';
+import { requestBack } from './navigation';
+
+interface AppPageProps {
+  title?: ReactNode;
+  /** Shows the back control on a pushed page. */
+  back?: boolean;
+  actions?: ReactNode;
+  children: ReactNode;
+  contentClassName?: string;
+  scrollY?: boolean;
+}
+
+/** The frame of one page: an app bar (with back control on pushed pages) above the content. */
+export function AppPage({ title, back = false, actions, children, contentClassName, scrollY = true }: AppPageProps) {
+  return (
+    <>
+      <IonHeader className="ion-no-border">
+        <IonToolbar>
+          {back && (
+            <IonButtons slot="start">
+              <IonButton aria-label="Back" data-testid="app-bar-back" onClick={() => void requestBack()}>
+                <IonIcon slot="icon-only" icon={arrowBack} />
+              </IonButton>
+            </IonButtons>
+          )}
+          {title !== undefined && <IonTitle>{title}</IonTitle>}
+          {actions && <IonButtons slot="end">{actions}</IonButtons>}
+        </IonToolbar>
+      </IonHeader>
+      <IonContent className={contentClassName} scrollY={scrollY}>
+        {children}
+      </IonContent>
+    </>
+  );
+}

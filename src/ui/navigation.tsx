@@ -1,0 +1,103 @@
+// Imperative page navigation over the app's one IonNav: push a page, pop the top one. Each pushed
+// page may register a question that runs before it is left (the app-bar back button and the Android
+// back button both go through `requestBack`).
+import { createContext, useContext, useEffect, useRef, type ReactElement } from 'react';
+
+type BackGuard = () => boolean | Promise<boolean>;
+
+interface StackEntry {
+  id: number;
+  guard: BackGuard | null;
+  onClosed?: () => void;
+}
+
+const PageEntryContext = createContext<number>(0);
+
+let nav: HTMLIonNavElement | null = null;
+const stack: StackEntry[] = [];
+let nextId = 1;
+let popping = false;
+
+export function bindNav(element: HTMLIonNavElement | null): void {
+  nav = element;
+}
+
+export interface PushOptions {
+  /** Runs once the page has been taken off the stack. */
+  onClosed?: () => void;
+}
+
+/** Pushes a page; resolves with the page's stack id once the transition is done. */
+export async function pushPage(render: () => ReactElement, options: PushOptions = {}): Promise<number> {
+  if (!nav) throw new Error('navigation is not bound');
+  const entry: StackEntry = { id: nextId++, guard: null, onClosed: options.onClosed };
+  stack.push(entry);
+  const Page = () => (
+    <PageEntryContext value={entry.id}>{render()}</PageEntryContext>
+  );
+  await nav.push(Page);
+  return entry.id;
+}
+
+/** Takes the top page off the stack without asking its question. */
+export async function popPage(): Promise<void> {
+  const entry = stack[stack.length - 1];
+  if (!nav || !entry || popping) return;
+  popping = true;
+  try {
+    stack.pop();
+    await nav.pop();
+  } finally {
+    popping = false;
+  }
+  entry.onClosed?.();
+}
+
+/** Pops the page with the given id, if it is still the top one (a late timer must not close another). */
+export async function popPageIfTop(id: number): Promise<boolean> {
+  const top = stack[stack.length - 1];
+  if (!top || top.id !== id) return false;
+  await popPage();
+  return true;
+}
+
+/** Runs the top page's question (if any) and pops it when the answer allows. */
+export async function requestBack(): Promise<void> {
+  const entry = stack[stack.length - 1];
+  if (!entry) return;
+  if (entry.guard && !(await entry.guard())) return;
+  if (stack[stack.length - 1] === entry) await popPage();
+}
+
+export function pageDepth(): number {
+  return stack.length;
+}
+
+/** The stack id of the page this component is part of (0 on the main screen). */
+export function usePageId(): number {
+  return useContext(PageEntryContext);
+}
+
+/** Registers the question that runs before the current page is left by a back action. */
+export function useBackGuard(guard: BackGuard | null): void {
+  const id = usePageId();
+  const latest = useRef(guard);
+  latest.current = guard;
+  useEffect(() => {
+    const entry = stack.find((e) => e.id === id);
+    if (!entry) return;
+    entry.guard = () => (latest.current ? latest.current() : true);
+    return () => {
+      entry.guard = null;
+    };
+  }, [id]);
+}
+
+/** Wires the Android back button: overlays (priority 100) close first, then the top page is left. */
+export function installBackButton(): void {
+  document.addEventListener('ionBackButton', (event) => {
+    const detail = (event as CustomEvent<{ register: (priority: number, handler: () => Promise<void> | void) => void }>)
+      .detail;
+    detail.register(10, () => requestBack());
+  });
+}

@@ -1,0 +1,33 @@
+import { useSyncExternalStore, type ReactNode } from 'react';
+import { overlaySlot, shortToastSlot } from './overlay_state';
+import './overlay.css';
+
+export { loading, showShortToast } from './overlay_state';
+
+/** Wraps every page: the overlay lays no mask, so taps reach the page beneath it. */
+export function OverlayHost({ children }: { children: ReactNode }) {
+  const view = useSyncExternalStore(overlaySlot.subscribe, overlaySlot.get);
+  const toast = useSyncExternalStore(shortToastSlot.subscribe, shortToastSlot.get);
+  return (
+    <>
+      {children}
+      {view && (
+        <div className="overlay-layer" aria-live="polite">
+          <div className={`overlay-box overlay-${view.kind}`} data-testid="overlay" data-kind={view.kind}>
+            {view.kind === 'busy' && <div className="overlay-spinner" aria-hidden="true" />}
+            {view.kind === 'success' && <div className="overlay-mark" aria-hidden="true">✓</div>}
+            {view.kind === 'error' && <div className="overlay-mark" aria-hidden="true">✕</div>}
+            {view.text && <div className="overlay-text">{view.text}</div>}
+          </div>
+        </div>
+      )}
+      {toast !== null && (
+        <div className="short-toast-layer" aria-live="polite">
+          <div className="short-toast" data-testid="short-toast">
+            {toast}
+          </div>
+        </div>
+      )}
+    </>
+  );
+}

@@ -1,0 +1,11 @@
+import { defineConfig } from 'vitest/config';
+
+export default defineConfig({
+  test: {
+    include: ['src/**/*.test.ts', 'src/**/*.test.tsx', 'e2e/support/**/*.test.ts'],
+    environment: 'node',
+    // Golden strings with local timestamps are written under one fixed zone.
+    env: { TZ: 'Asia/Shanghai' },
+    server: { deps: { inline: ['@material/material-color-utilities'] } },
+  },
+});
