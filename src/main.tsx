@@ -1,6 +1,7 @@
 import { IonApp, IonNav, setupIonicReact } from '@ionic/react';
 import { createRoot } from 'react-dom/client';
 import { lockPortrait } from './platform/orientation';
+import { startTokenFetch } from './version_fetcher';
 import { prefs } from './prefs';
 import { MainTabPage } from './main_tab_page';
 import { OverlayHost } from './ui/overlay';
@@ -25,6 +26,8 @@ function MyApp() {
 }
 
 async function main(): Promise<void> {
+  // The token document may replace the access token; nothing waits for it.
+  void startTokenFetch();
   setupIonicReact({ mode: 'md', hardwareBackButton: true, swipeBackEnabled: false });
   installBackButton();
   applyScheme();

@@ -1,0 +1,66 @@
+import { describe, expect, it } from 'vitest';
+import { StreamLineReader } from './ai_stream_lines';
+
+const event = (id: string, content: string) =>
+  JSON.stringify({ id, object: 'chat.completion.chunk', created: 1, model: 'qwen-turbo', choices: [{ index: 0, delta: { content } }] });
+const data = (id: string, content: string) => `data: ${event(id, content)}\n\n`;
+const errorLine = '{"error":{"message":"quota","code":"Throttling","type":"server_error"}}\n';
+
+type Out = string;
+
+/** Feeds the chunks and the end of the body; answers what reached the stream, in order. */
+function run(chunks: (string | Uint8Array)[]): { out: Out[]; logs: string[] } {
+  const out: Out[] = [];
+  const logs: string[] = [];
+  const reader = new StreamLineReader({
+    event: (e) => out.push(`${e.id}:${e.choices?.[0]?.delta?.content ?? ''}`),
+    error: (e) => out.push(`error ${e.status} ${e.data.message}`),
+    log: (line) => logs.push(line),
+  });
+  for (const chunk of chunks) reader.push(typeof chunk === 'string' ? new TextEncoder().encode(chunk) : chunk);
+  reader.end();
+  return { out, logs };
+}
+
+const bytes = (text: string) => new TextEncoder().encode(text);
+
+describe('streamed lines', () => {
+  it.each<[string, (string | Uint8Array)[], Out[]]>([
+    ['two events, blank lines and [DONE] in one chunk', [`${data('a', 'x')}\n\n${data('b', 'y')}data: [DONE]\n\n`], ['a:x', 'b:y']],
+    ['[DONE] mid-chunk ignores the rest of that chunk only', [`${data('a', 'x')}data: [DONE]\n\n${data('b', 'y')}`, data('c', 'z')], ['a:x', 'c:z']],
+    ['a plain JSON "error" line', [data('a', 'x'), errorLine, data('b', 'y')], ['a:x', 'error 500 quota', 'b:y']],
+    ['an "error" object behind "data: "', [`data: ${errorLine}\n`], ['error 500 quota']],
+    ['an "error" object over several lines', ['{\n  "error": {\n    "message": "quota"\n  }\n}\n'], ['error 500 quota']],
+    ['a comment line is kept until a data line empties the buffer', [': keep-alive\n\n', data('a', 'x'), `${event('b', 'y')}\n`], ['a:x', 'b:y']],
+    ['a non-event JSON line is kept, and a data line still reads', ['{"foo":1}\n', data('a', 'x')], ['a:x']],
+    ['a data payload that is no event drops the rest of its chunk', [`data: {"foo":1}\n\n${data('a', 'x')}`, data('b', 'y')], ['b:y']],
+    ['CRLF line ends', [`${data('a', 'x')}${data('b', 'y')}data: [DONE]\n\n`.replaceAll('\n', '\r\n')], ['a:x', 'b:y']],
+    ['a cut inside "data: "', ['dat', `a: ${event('a', 'x')}\n\n`], ['a:x']],
+    ['a cut inside a UTF-8 character', [bytes(data('a', '你好')).slice(0, -6), bytes(data('a', '你好')).slice(-6)], ['a:你好']],
+    ['a last line without a line feed', [`data: ${event('a', 'x')}`], ['a:x']],
+  ])('%s', (_, chunks, expected) => {
+    expect(run(chunks).out).toEqual(expected);
+  });
+
+  it('logs a line it cannot read, and the end of the stream', () => {
+    const { logs } = run([': keep-alive\n', 'data: [DONE]\n']);
+    expect(logs[0]).toMatch(/^stream line not read: /);
+    expect(logs[1]).toBe('stream response is done');
+  });
+
+  it('reads no stray lines from CRLF blank lines', () => {
+    expect(run([`${data('a', 'x')}`.replaceAll('\n', '\r\n')]).logs).toEqual([]);
+  });
+
+  // Every split point of a fixture with multi-byte text: the same events come out.
+  const fixture = bytes(`${data('a', 'Hé 你好 😀')}${data('b', 'ÿ')}data: [DONE]\n\n`);
+  it('gives the same events for a payload cut at every byte', () => {
+    for (let cut = 1; cut < fixture.length; cut += 1) {
+      expect(run([fixture.slice(0, cut), fixture.slice(cut)]).out, `cut at ${cut}`).toEqual(['a:Hé 你好 😀', 'b:ÿ']);
+    }
+  });
+
+  it('gives the same events when every byte is a chunk of its own', () => {
+    expect(run(Array.from(fixture, (b) => Uint8Array.of(b))).out).toEqual(['a:Hé 你好 😀', 'b:ÿ']);
+  });
+});

@@ -1,0 +1,115 @@
+// Reads a streamed chat completion chunk by chunk.
+//
+// The service's lines are not standard server-sent events: a "data: " line carries one event, and any
+// other line is added to a buffer that is read as JSON, so a payload spread over several lines, or a
+// plain JSON error object, still arrives. Incomplete UTF-8 bytes and the unterminated last line of a
+// chunk are carried over to the next chunk, so a cut inside a character or inside "data: " loses nothing.
+
+import { AiServerError, readErrorData, type AiError } from './ai_error';
+import { readAiStreamEvent, type AiStreamEvent } from './ai_records';
+
+export interface StreamLineSink {
+  event(event: AiStreamEvent): void;
+  error(error: AiError): void;
+  log(line: string): void;
+}
+
+const dataPrefix = 'data: ';
+
+function hasError(value: unknown): value is { error: unknown } {
+  return (
+    typeof value === 'object' &&
+    value !== null &&
+    !Array.isArray(value) &&
+    (value as { error?: unknown }).error !== undefined &&
+    (value as { error?: unknown }).error !== null
+  );
+}
+
+function failureText(failure: unknown): string {
+  return failure instanceof Error ? failure.message : String(failure);
+}
+
+export class StreamLineReader {
+  private readonly decoder = new TextDecoder('utf-8');
+  private readonly sink: StreamLineSink;
+  private carried = '';
+  private buffer = '';
+
+  constructor(sink: StreamLineSink) {
+    this.sink = sink;
+  }
+
+  push(chunk: Uint8Array): void {
+    const text = this.carried + this.decoder.decode(chunk, { stream: true });
+    const cut = text.lastIndexOf('\n');
+    this.carried = text.slice(cut + 1);
+    if (cut >= 0) this.handleLines(text.slice(0, cut));
+  }
+
+  /** The body has ended: the last line counts even without a line feed. */
+  end(): void {
+    const rest = this.carried + this.decoder.decode();
+    this.carried = '';
+    this.handleLines(rest);
+  }
+
+  private handleLines(text: string): void {
+    for (const raw of text.split('\n')) {
+      const line = raw.endsWith('\r') ? raw.slice(0, -1) : raw;
+      if (line === '') continue;
+      const go = line.startsWith(dataPrefix) ? this.dataLine(line.slice(dataPrefix.length)) : this.otherLine(line);
+      if (!go) return;
+    }
+  }
+
+  /** Returns false when the rest of the chunk is to be ignored. */
+  private dataLine(payload: string): boolean {
+    if (payload.startsWith('[DONE]')) {
+      this.sink.log('stream response is done');
+      return false;
+    }
+    let value: unknown;
+    try {
+      value = JSON.parse(payload);
+    } catch {
+      this.buffer = payload;
+      return true;
+    }
+    if (hasError(value)) {
+      this.buffer = '';
+      this.sink.error(new AiServerError(500, readErrorData(value.error)));
+      return false;
+    }
+    let event: AiStreamEvent;
+    try {
+      event = readAiStreamEvent(value);
+    } catch (failure) {
+      this.sink.log(`stream event dropped: ${failureText(failure)}`);
+      return false;
+    }
+    this.buffer = '';
+    this.sink.event(event);
+    return true;
+  }
+
+  private otherLine(line: string): boolean {
+    this.buffer += line;
+    let event: AiStreamEvent;
+    try {
+      const value: unknown = JSON.parse(this.buffer);
+      if (hasError(value)) {
+        this.buffer = '';
+        this.sink.error(new AiServerError(500, readErrorData(value.error)));
+        return false;
+      }
+      event = readAiStreamEvent(value);
+    } catch (failure) {
+      this.sink.log(`stream line not read: ${failureText(failure)}`);
+      return true;
+    }
+    this.buffer = '';
+    this.sink.event(event);
+    return true;
+  }
+}
