@@ -7,17 +7,26 @@ import { addLocale, verifiedLocale, type MessageLookup } from './message_lookup'
 
 type CatalogueModule = { readonly messages: MessageLookup };
 
-// The locale names that have a catalogue. Each further language adds one line, such as
+/** Every locale the app has a catalogue for, in the loader's order. */
+export const localeNames = [
+  'ar', 'de', 'en', 'es', 'fr', 'id', 'it', 'ja', 'ko', 'ms',
+  'nl', 'pl', 'pt', 'ru', 'th', 'tr', 'vi', 'zh_CN', 'zh_HK', 'zh_TW',
+] as const;
+
+export type LocaleName = (typeof localeNames)[number];
+
+// How each catalogue's module is loaded. A language whose catalogue module is not written yet has
+// no line and reads English; each one adds its line, such as
 //   pt: () => import('./messages_pt'),
-const catalogueLoaders: Readonly<Record<string, () => Promise<CatalogueModule>>> = {
+const catalogueLoaders: Partial<Record<LocaleName, () => Promise<CatalogueModule>>> = {
   en: () => Promise.resolve(english),
 };
 
 /** Catalogues whose module has been imported, by locale name. */
 const loadedCatalogues = new Map<string, MessageLookup>([['en', english.messages]]);
 
-function hasCatalogue(name: string): boolean {
-  return Object.hasOwn(catalogueLoaders, name);
+function hasCatalogue(name: string): name is LocaleName {
+  return (localeNames as readonly string[]).includes(name);
 }
 
 /**
@@ -27,8 +36,10 @@ function hasCatalogue(name: string): boolean {
 export async function prepareLocale(name: string): Promise<void> {
   const verified = verifiedLocale(name, hasCatalogue);
   if (verified === undefined || loadedCatalogues.has(verified)) return;
+  const load = catalogueLoaders[verified as LocaleName];
+  if (!load) return;
   try {
-    const module = await catalogueLoaders[verified]();
+    const module = await load();
     loadedCatalogues.set(verified, module.messages);
   } catch (error) {
     console.log(`messages: the ${verified} catalogue failed to load (${String(error)}); texts read in English`);
