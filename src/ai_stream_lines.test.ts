@@ -28,6 +28,7 @@ describe('streamed lines', () => {
   it.each<[string, (string | Uint8Array)[], Out[]]>([
     ['two events, blank lines and [DONE] in one chunk', [`${data('a', 'x')}\n\n${data('b', 'y')}data: [DONE]\n\n`], ['a:x', 'b:y']],
     ['[DONE] mid-chunk ignores the rest of that chunk only', [`${data('a', 'x')}data: [DONE]\n\n${data('b', 'y')}`, data('c', 'z')], ['a:x', 'c:z']],
+    ['[DONE] ignores an unterminated last line of its chunk too', [`data: [DONE]\n\ndata: ${event('b', 'y')}`], []],
     ['a plain JSON "error" line', [data('a', 'x'), errorLine, data('b', 'y')], ['a:x', 'error 500 quota', 'b:y']],
     ['an "error" object behind "data: "', [`data: ${errorLine}\n`], ['error 500 quota']],
     ['an "error" object over several lines', ['{\n  "error": {\n    "message": "quota"\n  }\n}\n'], ['error 500 quota']],

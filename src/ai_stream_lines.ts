@@ -44,7 +44,8 @@ export class StreamLineReader {
     const text = this.carried + this.decoder.decode(chunk, { stream: true });
     const cut = text.lastIndexOf('\n');
     this.carried = text.slice(cut + 1);
-    if (cut >= 0) this.handleLines(text.slice(0, cut));
+    // Once the handling of a chunk stops, its unterminated last line goes with the rest of it.
+    if (cut >= 0 && !this.handleLines(text.slice(0, cut))) this.carried = '';
   }
 
   /** The body has ended: the last line counts even without a line feed. */
@@ -54,13 +55,15 @@ export class StreamLineReader {
     this.handleLines(rest);
   }
 
-  private handleLines(text: string): void {
+  /** Returns false when a line ended the handling of this chunk. */
+  private handleLines(text: string): boolean {
     for (const raw of text.split('\n')) {
       const line = raw.endsWith('\r') ? raw.slice(0, -1) : raw;
       if (line === '') continue;
       const go = line.startsWith(dataPrefix) ? this.dataLine(line.slice(dataPrefix.length)) : this.otherLine(line);
-      if (!go) return;
+      if (!go) return false;
     }
+    return true;
   }
 
   /** Returns false when the rest of the chunk is to be ignored. */

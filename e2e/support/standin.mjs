@@ -186,6 +186,18 @@ export async function startStandIns({ port = 0 } = {}) {
     if (socket) socket.write('', () => socket.destroy());
   }
 
+  // Writes each chunk of a raw script by itself, then ends the reply.
+  async function writeRaw(res, script, contentType) {
+    openStream(res, script.status ?? 200, script.contentType ?? contentType);
+    for (const chunk of script.chunks) {
+      const piece = typeof chunk === 'object' && chunk !== null && 'data' in chunk ? chunk : { data: chunk };
+      await sleep(piece.delayMs ?? script.delayMs ?? 20);
+      if (gone(res)) return;
+      res.write(toBuffer(piece.data));
+    }
+    if (!gone(res)) res.end();
+  }
+
   async function answerChat(req, res, record, script) {
     let request = null;
     try {
@@ -202,17 +214,7 @@ export async function startStandIns({ port = 0 } = {}) {
     if (kind === 'status') {
       return send(res, script.status, script.body, script.contentType);
     }
-    if (kind === 'raw') {
-      openStream(res, script.status ?? 200, script.contentType ?? 'text/event-stream; charset=utf-8');
-      for (const chunk of script.chunks) {
-        const piece = typeof chunk === 'object' && chunk !== null && 'data' in chunk ? chunk : { data: chunk };
-        await sleep(piece.delayMs ?? script.delayMs ?? 20);
-        if (gone(res)) return;
-        res.write(toBuffer(piece.data));
-      }
-      if (!gone(res)) res.end();
-      return;
-    }
+    if (kind === 'raw') return writeRaw(res, script, 'text/event-stream; charset=utf-8');
 
     let pieces;
     if (kind === 'default') pieces = normalisePieces(splitPieces(defaultReplyText(request)), 15);
@@ -269,16 +271,7 @@ export async function startStandIns({ port = 0 } = {}) {
 
   async function answerModeration(req, res, record, script) {
     if (script?.kind === 'status') return send(res, script.status, script.body, script.contentType);
-    if (script?.kind === 'raw') {
-      openStream(res, script.status ?? 200, script.contentType ?? 'application/json');
-      for (const chunk of script.chunks) {
-        await sleep(script.delayMs ?? 20);
-        if (gone(res)) return;
-        res.write(toBuffer(chunk));
-      }
-      if (!gone(res)) res.end();
-      return;
-    }
+    if (script?.kind === 'raw') return writeRaw(res, script, 'application/json');
     if (script?.kind === 'held') {
       script._held.res = res;
       script._held.moderation = true;

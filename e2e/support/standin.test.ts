@@ -37,6 +37,14 @@ describe('stand-in services', () => {
     expect((await reply.json()).choices[0].message.content).toBe('Stand-in reply: Tell me about tea');
   });
 
+  it('writes raw chunks, plain or with their own delay, for chat and moderation alike', async () => {
+    for (const [target, path] of [['chat', 'chat/completions'], ['moderation', 'moderations']] as const) {
+      standIns.script({ target, kind: 'raw', chunks: ['{"a":', { data: [0x31, 0x7d], delayMs: 0 }] });
+      const reply = await fetch(`${standIns.aiBaseUrl}${path}`, { method: 'POST', body: '{}' });
+      expect(await reply.text(), target).toBe('{"a":1}');
+    }
+  });
+
   it('prints its addresses as one JSON line from the command line', async () => {
     const child = spawn(process.execPath, [fileURLToPath(new URL('./standin.mjs', import.meta.url))], { stdio: ['ignore', 'pipe', 'inherit'] });
     try {
