@@ -207,7 +207,7 @@ describe('PDF and text file', () => {
   it('shows "Failed, please try again" and writes nothing when there is no region to capture', async () => {
     const { context, page, downloads } = await openHarness();
     await page.evaluate(() => window.harness.exportPdf(null));
-    expect(await page.getByTestId('overlay').textContent()).toBe('Failed, please try again');
+    expect(await page.getByTestId('snack-bar').textContent()).toBe('Failed, please try again');
     // A later export is the first download there is.
     const exported = page.waitForEvent('download');
     await page.evaluate(() => window.harness.exportTxt('after'));

@@ -26,12 +26,20 @@ const allSections = () => [
 ];
 
 describe('CreateType', () => {
-  it('has the 47 members in their stored order and spelling', () => {
-    expect(createTypes).toHaveLength(47);
-    expect(createTypes.slice(0, 3)).toEqual(['zuowen', 'gushi', 'xiaohua']);
-    expect(createTypes.indexOf(CreateType.email)).toBe(36);
-    expect(createTypes.indexOf(CreateType.blog)).toBe(37);
-    expect(createTypes.slice(44)).toEqual(['text_and_pic', 'translate', 'opt_auto']);
+  it('has the 47 members in their stored order and spelling, with their emoji', () => {
+    // Stored in drafts: neither a name nor the order may change.
+    expect(createTypes.join(' ')).toBe(
+      'zuowen gushi xiaohua sanwen xiaoshuo shige yuyan juben riji zongjie dushubiji zhoubao xinde_tihui ' +
+        'lvxing_youji gongzuo_jihua geren_chengzhang_guihua geci videoScript dianyingScript dianshijuScript ' +
+        'bokeScript donghuaScript baokuang_biaoti xinwen_baodao chanpin_miaoshu guanggao_xuanchuan_wenan ' +
+        'shejiao_meiti_neirong gongguan_gaojian pinpai_gaojian lunwen shiyan_baogao yanjiu_baogao wenxian_zongshu ' +
+        'xueshu_shupin xueshu_huiyi_lunwen xueweilunwen email blog opt_cuozi opt_zuowen_pigai opt_neirong_youhua ' +
+        'opt_zongjie opt_xuxie opt_gaixie text_and_pic translate opt_auto',
+    );
+    expect(createTypes.map(getEmojiOfCreateType).join(' ')).toBe(
+      '\u270D\uFE0F 📜 😂 🍂 📖 🌸 💬 🎭 📅 📌 📚 \u{1F5DE}\uFE0F 💡 \u2708\uFE0F 📋 🌱 🎵 🎥 🍿 📺 🤖 🎨 📢 📰 📦 🎉 📲 📡 ' +
+        '\u{1F3F7}\uFE0F 🎓 🔬 📑 📜 📘 🎤 \u{1F3DB}\uFE0F 📧 💻 📝 \u270D\uFE0F 🎨 📌 📖 🔁 \u{1F5BC}\uFE0F 📝 ✨',
+    );
     expect(createTypeToString(CreateType.videoScript)).toBe('CreateType.videoScript');
     for (const type of createTypes) expect(createTypeFromName(type)).toBe(type);
     for (const name of ['constructor', '__proto__', 'toString', 'VideoScript', '']) expect(createTypeFromName(name)).toBeNull();
@@ -86,13 +94,17 @@ describe('CreateSection', () => {
       'Academic Research',
       'Academic Research',
     ]);
-    expect(sections.map((s) => s.types.length)).toEqual([8, 9, 6, 8, 7, 6]);
+    expect(sections.map((s) => s.types.join(' '))).toEqual([
+      'zuowen gushi xiaoshuo sanwen xiaohua shige yuyan juben',
+      'blog riji zongjie dushubiji zhoubao xinde_tihui lvxing_youji gongzuo_jihua geren_chengzhang_guihua',
+      'geci videoScript dianyingScript dianshijuScript bokeScript donghuaScript',
+      'email baokuang_biaoti xinwen_baodao chanpin_miaoshu guanggao_xuanchuan_wenan shejiao_meiti_neirong gongguan_gaojian pinpai_gaojian',
+      'lunwen shiyan_baogao yanjiu_baogao wenxian_zongshu xueshu_shupin xueshu_huiyi_lunwen xueweilunwen',
+      'opt_cuozi opt_zuowen_pigai opt_neirong_youhua opt_zongjie opt_xuxie opt_gaixie',
+    ]);
     const listed = sections.flatMap((s) => s.types);
     expect(new Set(listed).size).toBe(44);
     expect(createTypes.filter((t) => !listed.includes(t))).toEqual(['text_and_pic', 'translate', 'opt_auto']);
-    expect(CreateSection.literaryCreation.types.slice(0, 5)).toEqual(['zuowen', 'gushi', 'xiaoshuo', 'sanwen', 'xiaohua']);
-    expect(CreateSection.personalRecordsAndReflections.types[0]).toBe(CreateType.blog);
-    expect(CreateSection.mediaAndMarketing.types[0]).toBe(CreateType.email);
   });
 
   it('makes a new section on every call', () => {

@@ -48,7 +48,8 @@ describe('LocalTimestamp', () => {
 });
 
 describe('Draft stored form', () => {
-  it('writes the golden form: member order, no white space, characters as themselves', () => {
+  it('stores the golden form: member order, no white space, characters as themselves', async () => {
+    const store = await useStore();
     const full = new Draft({
       title: '春天 "quoted"',
       content: 'line 1\nline 2 ✍️',
@@ -60,7 +61,8 @@ describe('Draft stored form', () => {
       createType: CreateType.videoScript,
     });
     const bare = new Draft({ title: 'a', content: 'b', timestamp: at('2025-12-01T00:00:00.000123'), isOpt: true });
-    expect(JSON.stringify([full, bare].map((d) => d.toMap()))).toBe(
+    await DraftStorage.saveDrafts([full, bare]);
+    expect(store.data.get('drafts')).toBe(
       '[{"title":"春天 \\"quoted\\"","content":"line 1\\nline 2 ✍️","timestamp":"2025-03-14T09:26:53.589",' +
         '"isOpt":false,"rolePrompt":"You are a poet","isMarkdown":true,"isPicAndText":false,"createType":"CreateType.videoScript"},' +
         '{"title":"a","content":"b","timestamp":"2025-12-01T00:00:00.000123","isOpt":true,"rolePrompt":null,' +

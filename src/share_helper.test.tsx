@@ -16,7 +16,9 @@ vi.mock('./image_pdf', () => ({ makeImagePdf: fakes.pdf, pdfImagePageBuilder: vi
 
 import { S } from './generated/l10n';
 import { ShareHelper } from './share_helper';
+import { safeMarkdownUrl } from './share_markdown';
 import { overlaySlot } from './ui/overlay_state';
+import { hideSnackBar } from './ui/snack_bar';
 
 const PNG = new Uint8Array([0x89, 0x50, 0x4e, 0x47]);
 const overlay = () => overlaySlot.get();
@@ -34,6 +36,7 @@ describe('ShareHelper', () => {
   afterEach(() => {
     vi.restoreAllMocks();
     overlaySlot.put(null);
+    hideSnackBar();
   });
 
   it('writes the text file under the app name and the time, and shares it with the app name', async () => {
@@ -81,11 +84,27 @@ describe('ShareHelper', () => {
     expect(overlay()).toBeNull();
   });
 
-  it('shows the failure text and writes no PDF when the region cannot be captured', async () => {
+  it('shows the failure in a snack bar and writes no PDF when the region cannot be captured', async () => {
     fakes.capture.mockResolvedValueOnce(null);
     await new ShareHelper().exportToPdf(null);
-    expect(overlay()).toEqual({ kind: 'toast', text: 'Failed, please try again' });
+    expect(document.querySelector('[data-testid="snack-bar"]')?.textContent).toBe('Failed, please try again');
+    expect(overlay()).toBeNull();
     expect(fakes.write).not.toHaveBeenCalled();
     expect(fakes.share).not.toHaveBeenCalled();
+  });
+});
+
+describe('the framed text', () => {
+  it.each([
+    ['https://pics.example/a.png', 'src', true],
+    ['http://127.0.0.1:8080/a.png', 'src', true],
+    ['data:image/png;base64,iVBORw0KGgo=', 'src', true],
+    ['http://pics.example/a.png', 'src', false],
+    ['data:text/html,<script>alert(1)</script>', 'src', false],
+    ['javascript:alert(1)', 'href', false],
+    ['mailto:someone@example.com', 'href', true],
+    ['http://example.com/page', 'href', true],
+  ])('loads or links %s (%s): %s', (url, key, kept) => {
+    expect(safeMarkdownUrl(url, key)).toBe(kept ? url : '');
   });
 });

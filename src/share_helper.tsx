@@ -11,6 +11,7 @@ import { writeTempFile } from './platform/files';
 import { shareFiles } from './platform/share';
 import { tintColor } from './theme';
 import { loading } from './ui/overlay';
+import { showSnackBar } from './ui/snack_bar';
 import './share_helper.css';
 
 export { pdfImagePageBuilder } from './image_pdf';
@@ -97,7 +98,7 @@ export class ShareHelper {
   async exportToPdf(region: HTMLElement | null | undefined): Promise<void> {
     const png = await capturePng(region);
     if (!png) {
-      loading.showToast(S.current.ad_load_failed);
+      showSnackBar(S.current.ad_load_failed);
       return;
     }
     try {

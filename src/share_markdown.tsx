@@ -1,18 +1,19 @@
 // The Markdown rendering inside the framed picture. Loaded on demand, so the Markdown libraries stay
-// out of the first bundle. No raw HTML runs; only safe link and picture addresses are kept.
+// out of the first bundle. No raw HTML runs; links keep only http, https and mailto addresses, and
+// pictures only https (http on loopback) and data pictures, as every other address the app loads.
 import type { MouseEvent } from 'react';
 import Markdown from 'react-markdown';
 import rehypeHighlight from 'rehype-highlight';
 import remarkGfm from 'remark-gfm';
+import { isAllowedServiceUrl } from './config';
 import { openUrl } from './platform/launcher';
 
 const LINK_SCHEMES = ['http:', 'https:', 'mailto:'];
-const IMAGE_SCHEMES = ['http:', 'https:', 'data:'];
 
 export function safeMarkdownUrl(url: string, key: string): string {
-  const allowed = key === 'src' ? IMAGE_SCHEMES : LINK_SCHEMES;
+  if (key === 'src') return /^data:image\//i.test(url) || isAllowedServiceUrl(url) ? url : '';
   try {
-    return allowed.includes(new URL(url).protocol) ? url : '';
+    return LINK_SCHEMES.includes(new URL(url).protocol) ? url : '';
   } catch {
     return '';
   }

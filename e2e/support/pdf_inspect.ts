@@ -20,7 +20,7 @@ export interface ImagePdf {
 
 type Matrix = [number, number, number, number, number, number];
 
-/** m applied after n, in PDF's row-vector convention. */
+/** The product m·n in PDF's row-vector convention: a point goes through m first, then n. */
 function multiply(m: Matrix, n: Matrix): Matrix {
   return [
     m[0] * n[0] + m[1] * n[2],
