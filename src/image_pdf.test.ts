@@ -1,32 +1,10 @@
-import { crc32, deflateSync } from 'node:zlib';
+import { solidPng } from '../scripts/png_encode.mjs';
 import { describe, expect, it } from 'vitest';
 import { inspectImagePdf } from '../e2e/support/pdf_inspect';
 import { makeImagePdf } from './image_pdf';
 
 /** An opaque grey PNG of the given size. */
-function png(width: number, height: number): Uint8Array {
-  const chunk = (type: string, data: Buffer) => {
-    const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
-    const length = Buffer.alloc(4);
-    length.writeUInt32BE(data.length);
-    const crc = Buffer.alloc(4);
-    crc.writeUInt32BE(crc32(body));
-    return Buffer.concat([length, body, crc]);
-  };
-  const header = Buffer.alloc(13);
-  header.writeUInt32BE(width, 0);
-  header.writeUInt32BE(height, 4);
-  header[8] = 8;
-  header[9] = 2; // RGB
-  const row = Buffer.concat([Buffer.from([0]), Buffer.alloc(width * 3, 0x80)]);
-  const raw = Buffer.concat(Array.from({ length: height }, () => row));
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', header),
-    chunk('IDAT', deflateSync(raw)),
-    chunk('IEND', Buffer.alloc(0)),
-  ]);
-}
+const png = (width: number, height: number): Uint8Array => solidPng(width, height, [0x80, 0x80, 0x80]);
 
 describe('makeImagePdf', () => {
   // Inside the 56.69-point margins the area is 481.90 × 728.51 points.
