@@ -2,6 +2,7 @@
 import { chromium } from 'playwright-core';
 import { execFileSync } from 'node:child_process';
 import { benchStartup } from './startup.mjs';
+import { benchStreaming } from './streaming.mjs';
 
 const executablePath = process.env.CHROMIUM_PATH || execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
 const browser = await chromium.launch({
@@ -11,6 +12,7 @@ const browser = await chromium.launch({
 try {
   const only = process.argv[2];
   if (!only || only === 'startup') await benchStartup(browser);
+  if (!only || only === 'streaming') await benchStreaming(browser);
 } finally {
   await browser.close();
 }

@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 import type { TabName } from './ui/tab_visibility';
+import { WritingCategories } from './create_list_page';
 
 /** A tab whose page has not been built yet shows an empty page. */
 function EmptyTabPage() {
@@ -7,7 +8,7 @@ function EmptyTabPage() {
 }
 
 export const tabPages: Record<TabName, ComponentType> = {
-  write: EmptyTabPage,
+  write: WritingCategories,
   optimize: EmptyTabPage,
   chat: EmptyTabPage,
   translator: EmptyTabPage,
