@@ -10,7 +10,7 @@ import { ionicModuleSideEffects } from '../build/ionic_tree_shaking.mjs';
 import { buildAgainstStandIns } from '../e2e/support/build_app.mjs';
 import { serveStatic } from '../e2e/support/static_server.mjs';
 
-const RUNS = 7;
+const RUNS = 11;
 
 async function timeFirstScreen(browser, url) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 3, isMobile: true, hasTouch: true });

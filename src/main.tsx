@@ -6,6 +6,7 @@ import { prefs } from './prefs';
 import { MainTabPage } from './main_tab_page';
 import { OverlayHost } from './ui/overlay';
 import { bindNav, installBackButton } from './ui/navigation';
+import { ionicReady } from './ui/ionic_ready';
 import { applyScheme } from './theme';
 import { loadDeviceLanguage, reloadOnLanguageChange } from './language_setup';
 
@@ -14,6 +15,8 @@ import '@ionic/react/css/normalize.css';
 import '@ionic/react/css/structure.css';
 import '@ionic/react/css/typography.css';
 import './app.css';
+
+const DEFERRED_COMPONENTS_DELAY_MS = 500;
 
 function MyApp() {
   return (
@@ -36,6 +39,9 @@ async function main(): Promise<void> {
   const root = createRoot(document.getElementById('root')!);
   const render = () => root.render(<MyApp />);
   render();
+  // The components of later pages are defined once the first screen is up; a page opened sooner
+  // waits for them itself.
+  setTimeout(() => void ionicReady(), DEFERRED_COMPONENTS_DELAY_MS);
   reloadOnLanguageChange(render);
 }
 

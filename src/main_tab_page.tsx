@@ -6,6 +6,7 @@ import { schedulePrivacyCheck } from './privacy_check';
 import { showPrivacyDialog } from './privacy_alert';
 import { selectTab, useTabShowCount, type TabName } from './ui/tab_visibility';
 import { tabPages } from './tab_pages';
+import { useIonicReady } from './ui/ionic_ready';
 import './main_tab_page.css';
 
 interface TabSpec {
@@ -30,7 +31,9 @@ function createBarItems(): TabSpec[] {
 /** Mounts a tab's page; a page that is not kept alive is mounted only while shown, anew each time. */
 function TabContent({ spec, Page }: { spec: TabSpec; Page: ComponentType }) {
   const shown = useTabShowCount(spec.tab);
-  if (shown === 0) return null;
+  // Only the first tab is drawn before the components of later screens are defined.
+  const componentsReady = useIonicReady();
+  if (shown === 0 || (spec.tab !== 'write' && !componentsReady)) return null;
   if (spec.keepAlive) return <Page />;
   return <RebuiltWhenShown tab={spec.tab} Page={Page} generation={shown} />;
 }

@@ -1,6 +1,7 @@
 // The app's preferences: every stored key is read once at start-up, reads are answered from memory,
 // and writes go through to the platform store in one FIFO queue, so a later write never lands before
 // an earlier one and two writers never interleave.
+import { Capacitor } from '@capacitor/core';
 import { Preferences } from '@capacitor/preferences';
 
 export interface PrefsBackend {
@@ -10,7 +11,7 @@ export interface PrefsBackend {
   remove(key: string): Promise<void>;
 }
 
-const capacitorBackend: PrefsBackend = {
+const nativeBackend: PrefsBackend = {
   async keys() {
     return (await Preferences.keys()).keys;
   },
@@ -21,8 +22,36 @@ const capacitorBackend: PrefsBackend = {
   remove: (key) => Preferences.remove({ key }),
 };
 
+// On the web the preferences live in localStorage under the same names the platform plugin uses
+// ("CapacitorStorage." and the key); read directly, start-up need not load the plugin's web part.
+const WEB_PREFIX = 'CapacitorStorage.';
+
+const webBackend: PrefsBackend = {
+  async keys() {
+    const keys: string[] = [];
+    for (let i = 0; i < localStorage.length; i++) {
+      const name = localStorage.key(i);
+      if (name?.startsWith(WEB_PREFIX)) keys.push(name.slice(WEB_PREFIX.length));
+    }
+    return keys;
+  },
+  async get(key) {
+    return localStorage.getItem(WEB_PREFIX + key);
+  },
+  async set(key, value) {
+    localStorage.setItem(WEB_PREFIX + key, value);
+  },
+  async remove(key) {
+    localStorage.removeItem(WEB_PREFIX + key);
+  },
+};
+
+function platformBackend(): PrefsBackend {
+  return Capacitor.isNativePlatform() ? nativeBackend : webBackend;
+}
+
 class Prefs {
-  private backend: PrefsBackend = capacitorBackend;
+  private backend: PrefsBackend = platformBackend();
   private memory = new Map<string, string>();
   /** Bumped on every change of a key, so a failed write rolls back only if nothing came after it. */
   private versions = new Map<string, number>();

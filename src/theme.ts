@@ -1,54 +1,33 @@
-// The app's colours: a light Material 3 tonal-spot scheme generated from the toolkit's blue.
-import { Hct, SchemeTonalSpot, hexFromArgb } from '@material/material-color-utilities';
+// The app's colours: the light Material 3 tonal-spot scheme that the colour utilities generate from
+// the toolkit's blue. The roles the app uses are written out here so the colour library stays out
+// of the app's start-up; theme.test.ts regenerates them from the seed and checks every one.
 
 export const SEED_COLOR = 0xff2196f3;
 
-export interface AppScheme {
-  primary: string;
-  onPrimary: string;
-  primaryContainer: string;
-  onPrimaryContainer: string;
-  secondaryContainer: string;
-  surface: string;
-  surfaceContainer: string;
-  surfaceContainerHigh: string;
-  onSurface: string;
-  onSurfaceVariant: string;
-  outline: string;
-  outlineVariant: string;
-  error: string;
-}
+export const appScheme = {
+  primary: '#36618e',
+  onPrimary: '#ffffff',
+  primaryContainer: '#d1e4ff',
+  onPrimaryContainer: '#194975',
+  secondaryContainer: '#d7e3f7',
+  surface: '#f8f9ff',
+  surfaceContainer: '#eceef4',
+  surfaceContainerHigh: '#e6e8ee',
+  onSurface: '#191c20',
+  onSurfaceVariant: '#43474e',
+  outline: '#73777f',
+  outlineVariant: '#c3c7cf',
+  error: '#ba1a1a',
+} as const;
 
-let scheme: AppScheme | null = null;
-
-export function appScheme(): AppScheme {
-  if (!scheme) {
-    const s = new SchemeTonalSpot(Hct.fromInt(SEED_COLOR), false, 0);
-    scheme = {
-      primary: hexFromArgb(s.primary),
-      onPrimary: hexFromArgb(s.onPrimary),
-      primaryContainer: hexFromArgb(s.primaryContainer),
-      onPrimaryContainer: hexFromArgb(s.onPrimaryContainer),
-      secondaryContainer: hexFromArgb(s.secondaryContainer),
-      surface: hexFromArgb(s.surface),
-      surfaceContainer: hexFromArgb(s.surfaceContainer),
-      surfaceContainerHigh: hexFromArgb(s.surfaceContainerHigh),
-      onSurface: hexFromArgb(s.onSurface),
-      onSurfaceVariant: hexFromArgb(s.onSurfaceVariant),
-      outline: hexFromArgb(s.outline),
-      outlineVariant: hexFromArgb(s.outlineVariant),
-      error: hexFromArgb(s.error),
-    };
-  }
-  return scheme;
-}
+export type SchemeRole = keyof typeof appScheme;
 
 /** The accent colour: the primary colour of the app's scheme. */
-export const tintColor: string = appScheme().primary;
+export const tintColor: string = appScheme.primary;
 
 /** Hands the scheme to Ionic's colour variables, so the toolkit's components use it too. */
 export function applyScheme(root: HTMLElement = document.documentElement): void {
-  const s = appScheme();
+  const s = appScheme;
   const vars: Record<string, string> = {
     '--ion-color-primary': s.primary,
     '--ion-color-primary-contrast': s.onPrimary,

@@ -2,6 +2,7 @@
 // page may register a question that runs before it is left (the app-bar back button and the Android
 // back button both go through `requestBack`).
 import { createContext, useContext, useEffect, useRef, type ReactElement } from 'react';
+import { ionicReady } from './ionic_ready';
 
 type BackGuard = () => boolean | Promise<boolean>;
 
@@ -30,6 +31,7 @@ export interface PushOptions {
 /** Pushes a page; resolves with the page's stack id once the transition is done. */
 export async function pushPage(render: () => ReactElement, options: PushOptions = {}): Promise<number> {
   if (!nav) throw new Error('navigation is not bound');
+  await ionicReady();
   const entry: StackEntry = { id: nextId++, guard: null, onClosed: options.onClosed };
   stack.push(entry);
   const Page = () => (

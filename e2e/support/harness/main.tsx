@@ -6,6 +6,7 @@ import { S } from '../../../src/generated/l10n';
 import { ShareHelper } from '../../../src/share_helper';
 import { applyScheme } from '../../../src/theme';
 import { OverlayHost } from '../../../src/ui/overlay';
+import { ionicReady } from '../../../src/ui/ionic_ready';
 
 import '@ionic/react/css/core.css';
 import '@ionic/react/css/normalize.css';
@@ -50,10 +51,13 @@ window.harness = {
   exportTxt: (text) => helper.exportToTxt(text),
 };
 
-createRoot(document.getElementById('root')!).render(
-  <IonApp>
-    <OverlayHost>
-      <div data-testid="harness-ready" />
-    </OverlayHost>
-  </IonApp>,
+// As in the app, the sheet's components are defined before anything opens it.
+void ionicReady().then(() =>
+  createRoot(document.getElementById('root')!).render(
+    <IonApp>
+      <OverlayHost>
+        <div data-testid="harness-ready" />
+      </OverlayHost>
+    </IonApp>,
+  ),
 );

@@ -1,0 +1,25 @@
+import { readFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
+import { describe, expect, it } from 'vitest';
+import { FIRST_SCREEN_COMPONENTS, deferIonicComponents } from './ionic_deferred.mjs';
+
+const require = createRequire(import.meta.url);
+const ionicReact = readFileSync(require.resolve('@ionic/react'), 'utf8');
+
+describe('deferring Ionic component definitions', () => {
+  const rewritten = deferIonicComponents(ionicReact);
+  const staticDefinitions = [
+    ...rewritten.matchAll(/import \{ defineCustomElement as \S+ \} from '@ionic\/core\/components\/(ion-[a-z-]+)\.js'/g),
+  ].map((m) => m[1]);
+
+  it('keeps exactly the first screen components as static imports and defers the rest', () => {
+    expect(staticDefinitions.length).toBeGreaterThan(0);
+    expect(staticDefinitions.filter((tag) => !FIRST_SCREEN_COMPONENTS.has(tag))).toEqual([]);
+    expect(rewritten).toMatch(/__deferDefinition\(\(\) => import\('@ionic\/core\/components\/ion-alert\.js'\)\)/);
+    expect(rewritten).toMatch(/__deferDefinition\(\(\) => import\('@ionic\/core\/components\/ion-modal\.js'\)\)/);
+  });
+
+  it('fails the build loudly when the library no longer imports its components this way', () => {
+    expect(() => deferIonicComponents('export const nothing = 1;')).toThrow(/not found/);
+  });
+});
