@@ -2,11 +2,12 @@
 // (alerts, sheets, menus, form fields) would be parsed and defined before the first screen shows.
 // This build step keeps the components of the first screen as they are and turns every other
 // definition into a chunk of its own, loaded once the first screen is up (`__loadDeferredComponents`).
-// Overlay controllers wait for their element to be defined, and pushed pages wait for the load.
+// Overlay controllers wait for their element to be defined; the page stack is set up, and pages are
+// pushed, only once the load is done.
 
 /** Components the first screen shows: these stay in the first bundle. */
 export const FIRST_SCREEN_COMPONENTS = new Set([
-  'ion-app', 'ion-nav', 'ion-nav-link', 'ion-tabs', 'ion-tab', 'ion-tab-bar', 'ion-tab-button',
+  'ion-app', 'ion-tabs', 'ion-tab', 'ion-tab-bar', 'ion-tab-button',
   'ion-router-outlet', 'ion-back-button', 'ion-icon', 'ion-label', 'ion-header', 'ion-toolbar',
   'ion-title', 'ion-buttons', 'ion-button', 'ion-content', 'ion-page',
 ]);

@@ -65,6 +65,10 @@ const snackBar = (page: Page) => page.getByTestId('snack-bar');
 const overlay = (page: Page) => page.getByTestId('overlay');
 const overlayText = (page: Page) => overlay(page).locator('.overlay-text').textContent();
 
+/** How far the result text is scrolled short of its end. */
+const scrollGap = (page: Page) =>
+  page.getByTestId('streaming-text').evaluate((el) => el.scrollHeight - el.clientHeight - el.scrollTop);
+
 /** Waits for the result page's run to end: the body takes touches again. */
 async function runEnded(page: Page): Promise<void> {
   await expect.poll(() => page.getByTestId('result-body').getAttribute('aria-busy')).toBe('false');
@@ -207,12 +211,29 @@ describe('the creation form', () => {
     expect(await page.getByTestId('result-title').textContent()).toBe('Autumn rain');
   });
 
+  it('opens nothing when the form is left while its topic is checked', async () => {
+    const page = await start();
+    const gate = standIns.script({ kind: 'held', target: 'moderation' });
+    await openForm(page, 'shige');
+    await fillForm(page, 'Autumn rain');
+    await page.getByTestId('generate-button').tap();
+    await gate.arrived;
+    await back(page);
+    await page.getByTestId('generate-button').waitFor({ state: 'detached' });
+    await gate.release();
+    await expect.poll(() => overlay(page).count()).toBe(0);
+    await page.waitForTimeout(500);
+    expect(await page.getByTestId('result-body').count()).toBe(0);
+    expect(chatRequests()).toEqual([]);
+  });
+
   it('shows the academic notice only on academic forms', async () => {
     const page = await start();
     const notice = '本应用仅用于辅助学习与提供写作思路，请勿用于学术造假。';
     await openForm(page, 'lunwen');
     expect(await page.getByTestId('academic-notice').textContent()).toBe(notice);
     await back(page);
+    await page.getByTestId('generate-button').waitFor({ state: 'detached' });
     await openForm(page, 'zuowen');
     expect(await page.getByTestId('academic-notice').count()).toBe(0);
   });
@@ -226,8 +247,11 @@ describe('while the article streams', () => {
     await fillForm(page, 'A long day');
     await page.getByTestId('generate-button').tap();
     await reply.arrived;
+    // The page prints each piece: once the empty one is printed and a frame drawn, the waiting text stays.
+    const emptyPiece = page.waitForEvent('console', (message) => message.text() === '');
     await reply.push('');
-    await page.getByTestId('streaming-text-body').waitFor();
+    await emptyPiece;
+    await page.evaluate(() => new Promise((drawn) => requestAnimationFrame(() => requestAnimationFrame(drawn))));
     expect(await resultText(page)).toBe(WAITING);
 
     let sent = '';
@@ -237,9 +261,7 @@ describe('while the article streams', () => {
       await reply.push(piece);
     }
     await expect.poll(() => resultText(page)).toBe(sent);
-    const scroll = () =>
-      page.getByTestId('streaming-text').evaluate((el) => el.scrollHeight - el.clientHeight - el.scrollTop);
-    await expect.poll(scroll).toBeLessThan(2);
+    await expect.poll(() => scrollGap(page)).toBeLessThan(2);
     expect(await page.getByTestId('streaming-text').evaluate((el) => el.scrollTop)).toBeGreaterThan(0);
 
     // A tap on the text reaches nothing of the body.
@@ -275,14 +297,16 @@ describe('while the article streams', () => {
 });
 
 describe('when the stream ends', () => {
-  it('saves the draft and says so', async () => {
+  it('saves the draft and says so, scrolled to the end of the text', async () => {
     const page = await start();
-    standIns.script({ kind: 'text', text: '你好，世界。\n\nA second paragraph.', pieceSize: 3 });
+    const text = `你好，世界。\n\n${Array.from({ length: 40 }, (_, i) => `Paragraph ${i}.`).join('\n\n')}`;
+    standIns.script({ kind: 'text', text, pieceSize: 3 });
     await openForm(page, 'riji');
     await fillForm(page, 'Diary of a day');
     await page.getByTestId('generate-button').tap();
     await expect.poll(() => snackBar(page).textContent()).toBe('Auto-saved to drafts');
-    expect(await resultText(page)).toBe('你好，世界。\n\nA second paragraph.');
+    await expect.poll(() => resultText(page)).toBe(text);
+    await expect.poll(() => scrollGap(page)).toBeLessThan(2);
     const drafts = await storedDrafts(page);
     expect(drafts).toHaveLength(1);
     expect(Object.keys(drafts[0])).toEqual([
@@ -297,7 +321,7 @@ describe('when the stream ends', () => {
     ]);
     expect(drafts[0]).toMatchObject({
       title: 'Diary of a day',
-      content: '你好，世界。\n\nA second paragraph.',
+      content: text,
       isOpt: false,
       rolePrompt: messagesOf(chatRequests()[0])[0].content,
       isMarkdown: false,
@@ -323,7 +347,7 @@ describe('when the stream ends', () => {
     expect(messagesOf(chatRequests()[0])[1].content).toBe(
       `Cats,The text length limit is 400word count,${BLOG_EXTRA},Generated format:Markdown`,
     );
-    expect((await storedDrafts(page))[0]).toMatchObject({ isMarkdown: true, createType: 'CreateType.blog' });
+    await expect.poll(async () => (await storedDrafts(page))[0]).toMatchObject({ isMarkdown: true, createType: 'CreateType.blog' });
   });
 
   it('puts stock pictures into an article with pictures and shows it as Markdown', async () => {
@@ -390,7 +414,7 @@ describe('a failed generation', () => {
     await page.getByTestId('result-body').waitFor({ state: 'detached' });
     await page.getByTestId('generate-button').tap();
     await expect.poll(() => snackBar(page).textContent()).toBe('Auto-saved to drafts');
-    expect(await resultText(page)).toMatch(/^Stand-in reply: /);
+    await expect.poll(() => resultText(page)).toMatch(/^Stand-in reply: /);
     expect(await storedDrafts(page)).toHaveLength(1);
   });
 
@@ -403,7 +427,7 @@ describe('a failed generation', () => {
     await fillForm(page, 'Cut short');
     await page.getByTestId('generate-button').tap();
     await expect.poll(() => snackBar(page).textContent()).toBe('Auto-saved to drafts');
-    expect(await resultText(page)).toBe('Short text.');
+    await expect.poll(() => resultText(page)).toBe('Short text.');
     expect((await storedDrafts(page))[0]).toMatchObject({ title: 'Cut short', content: 'Short text.' });
   });
 });
@@ -563,8 +587,19 @@ describe('the drafts page', () => {
   it('shows its message when there is no draft, also after the last one is deleted', async () => {
     const page = await start({ drafts: JSON.stringify([seeded('Only', '2025-01-02T03:04:05.006')]) });
     await page.getByTestId('drafts-button').tap();
-    await page.getByTestId('draft-menu').tap();
-    await page.getByTestId('draft-menu-delete').tap();
+    const askDelete = async () => {
+      await page.getByTestId('draft-menu').tap();
+      await page.getByTestId('draft-menu-delete').tap();
+      await page.locator('ion-alert .alert-title').waitFor();
+    };
+    // The Android back button closes the question alone: the page and the draft stay.
+    await askDelete();
+    await pressBackButton(page);
+    await page.locator('ion-alert').waitFor({ state: 'detached' });
+    expect(await rowTitles(page)).toEqual(['Only']);
+    expect(JSON.parse((await storedPref(page, 'drafts'))!)).toHaveLength(1);
+
+    await askDelete();
     await page.locator('ion-alert button.question-destructive').tap();
     await expect.poll(() => page.getByTestId('drafts-empty').textContent()).toBe('Your creation will be auto-saved here!');
     expect(await storedPref(page, 'drafts')).toBe('[]');

@@ -53,11 +53,16 @@ export function CreationDetailPage({ type }: { type: CreateType }) {
   const [languageDialogOpen, setLanguageDialogOpen] = useState(false);
   const topicInput = useRef<HTMLIonInputElement>(null);
   const running = useRef(false);
+  const open = useRef(true);
   const s = S.current;
 
   useEffect(() => {
+    open.current = true;
     const timer = setTimeout(() => void topicInput.current?.setFocus());
-    return () => clearTimeout(timer);
+    return () => {
+      open.current = false;
+      clearTimeout(timer);
+    };
   }, []);
 
   const createAction = async () => {
@@ -79,7 +84,8 @@ export function CreationDetailPage({ type }: { type: CreateType }) {
     running.current = true;
     try {
       if ((await checkModerationWithUI(inputs.topic)) !== true) return;
-      await openResultPage(inputs);
+      // A form left while its topic was checked opens nothing.
+      if (open.current) await openResultPage(inputs);
     } finally {
       running.current = false;
     }
@@ -165,7 +171,9 @@ export function CreationDetailPage({ type }: { type: CreateType }) {
           className="create-generate"
           data-testid="generate-button"
           style={{ background: tintColor }}
-          onClick={() => void createAction()}
+          onClick={() => {
+            createAction().catch((error: unknown) => console.log(`the result page did not open: ${String(error)}`));
+          }}
         >
           {s.make}
         </button>

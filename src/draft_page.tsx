@@ -27,7 +27,7 @@ interface Row {
   leaving: boolean;
 }
 
-/** Keys that follow a draft across reads: its timestamp, title and content, numbered when repeated. */
+/** Keys that follow a draft across reads: its timestamp, title and content length, numbered when repeated. */
 function keysOf(drafts: readonly Draft[]): string[] {
   const seen = new Map<string, number>();
   return drafts.map((draft) => {

@@ -6,7 +6,7 @@ import { prefs } from './prefs';
 import { MainTabPage } from './main_tab_page';
 import { OverlayHost } from './ui/overlay';
 import { bindNav, installBackButton } from './ui/navigation';
-import { ionicReady } from './ui/ionic_ready';
+import { ionicReady, useIonicReady } from './ui/ionic_ready';
 import { applyScheme } from './theme';
 import { loadDeviceLanguage, reloadOnLanguageChange } from './language_setup';
 
@@ -18,11 +18,25 @@ import './app.css';
 
 const DEFERRED_COMPONENTS_DELAY_MS = 500;
 
+function EmptyStackRoot() {
+  return null;
+}
+
+/**
+ * Pushed pages lie above the main screen; while none is pushed the layer lets taps through. It is set
+ * up with the components of later screens, after the first screen is drawn (a push waits for it).
+ */
+function PageStack() {
+  if (!useIonicReady()) return null;
+  return <IonNav ref={bindNav} className="page-stack" root={EmptyStackRoot} animated={true} swipeGesture={false} />;
+}
+
 function MyApp() {
   return (
     <IonApp>
       <OverlayHost>
-        <IonNav ref={bindNav} root={() => <MainTabPage />} animated={true} swipeGesture={false} />
+        <MainTabPage />
+        <PageStack />
       </OverlayHost>
     </IonApp>
   );

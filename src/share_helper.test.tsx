@@ -16,7 +16,7 @@ vi.mock('./image_pdf', () => ({ makeImagePdf: fakes.pdf, pdfImagePageBuilder: vi
 
 import { S } from './generated/l10n';
 import { ShareHelper } from './share_helper';
-import { safeMarkdownUrl } from './share_markdown';
+import { safeMarkdownUrl } from './ui/markdown_render';
 import { overlaySlot } from './ui/overlay_state';
 import { hideSnackBar } from './ui/snack_bar';
 
@@ -105,6 +105,6 @@ describe('the framed text', () => {
     ['mailto:someone@example.com', 'href', true],
     ['http://example.com/page', 'href', true],
   ])('loads or links %s (%s): %s', (url, key, kept) => {
-    expect(safeMarkdownUrl(url, key)).toBe(kept ? url : '');
+    expect(safeMarkdownUrl(url, key)).toBe(kept ? url : undefined);
   });
 });

@@ -1,7 +1,7 @@
 // Hands a text on: as a text file to the share sheet, as a framed picture (shared, or saved to the
 // gallery), or as a one-page PDF of a captured region.
 import { IonButton, IonContent, IonModal } from '@ionic/react';
-import { lazy, Suspense, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import { capturePng } from './capture';
 import { S } from './generated/l10n';
@@ -10,6 +10,7 @@ import { saveImageToGallery } from './platform/gallery';
 import { writeTempFile } from './platform/files';
 import { shareFiles } from './platform/share';
 import { tintColor } from './theme';
+import { MarkdownView } from './ui/markdown_view';
 import { loading } from './ui/overlay';
 import { showSnackBar } from './ui/snack_bar';
 import './share_helper.css';
@@ -35,8 +36,6 @@ export const INITIAL_FRAME_COLOR = '#D0E8FF';
 
 export const PDF_FILE_NAME = 'result.pdf';
 export const PDF_CAPTION = 'Here is your PDF!';
-
-const ShareMarkdown = lazy(() => import('./share_markdown'));
 
 function logFailure(what: string) {
   return (error: unknown) => console.log(`${what}: ${String(error)}`);
@@ -144,11 +143,7 @@ function ExportImageSheet({ text, helper, onClosed }: SheetProps) {
             data-testid="export-image-region"
           >
             <div className="export-card">
-              <div className="export-text">
-                <Suspense fallback={<div className="export-plain-text">{text}</div>}>
-                  <ShareMarkdown text={text} />
-                </Suspense>
-              </div>
+              <MarkdownView text={text} className="export-text" />
               <div className="export-mark">
                 <span>{S.current.app_name}</span>
                 <img src="assets/small_icon.png" width={18} height={18} alt="" />

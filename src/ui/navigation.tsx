@@ -15,12 +15,21 @@ interface StackEntry {
 const PageEntryContext = createContext<number>(0);
 
 let nav: HTMLIonNavElement | null = null;
+let navBound: () => void = () => {};
+const navReady = new Promise<void>((resolve) => {
+  navBound = resolve;
+});
 const stack: StackEntry[] = [];
 let nextId = 1;
 let popping = false;
 
 export function bindNav(element: HTMLIonNavElement | null): void {
   nav = element;
+  if (element) navBound();
+}
+
+function showStack(): void {
+  nav?.classList.toggle('page-stack-active', stack.length > 0);
 }
 
 export interface PushOptions {
@@ -30,10 +39,11 @@ export interface PushOptions {
 
 /** Pushes a page; resolves with the page's stack id once the transition is done. */
 export async function pushPage(render: () => ReactElement, options: PushOptions = {}): Promise<number> {
+  await Promise.all([navReady, ionicReady()]);
   if (!nav) throw new Error('navigation is not bound');
-  await ionicReady();
   const entry: StackEntry = { id: nextId++, guard: null, onClosed: options.onClosed };
   stack.push(entry);
+  showStack();
   const Page = () => (
     <PageEntryContext value={entry.id}>{render()}</PageEntryContext>
   );
@@ -51,6 +61,7 @@ export async function popPage(): Promise<void> {
     await nav.pop();
   } finally {
     popping = false;
+    showStack();
   }
   entry.onClosed?.();
 }

@@ -88,7 +88,7 @@ class EndFollower {
 
 export interface StreamingTextProps {
   text: GrowingText;
-  /** Follow the end as the text grows. */
+  /** Follow the end as the text grows; a change made while following is scrolled to when drawn. */
   follow: boolean;
   className?: string;
 }
@@ -103,12 +103,17 @@ export function StreamingText({ text, follow, className }: StreamingTextProps) {
     const blocks = new TextBlocks(body.current!);
     const follower = new EndFollower(scroller.current!);
     let frame = 0;
+    // Whether a change made while following is still to be drawn: the run may end (and following
+    // stop) before the frame that draws its last pieces, which must still be scrolled to.
+    let followPending = false;
     const draw = () => {
       frame = 0;
-      if (blocks.sync(text) && following.current) follower.toEnd();
+      if (blocks.sync(text) && followPending) follower.toEnd();
+      followPending = false;
     };
     blocks.sync(text);
     const unsubscribe = text.subscribe(() => {
+      if (following.current) followPending = true;
       if (frame === 0) frame = requestAnimationFrame(draw);
     });
     return () => {
