@@ -9,7 +9,7 @@ import { tabPages } from './tab_pages';
 import { useIonicReady } from './ui/ionic_ready';
 import './main_tab_page.css';
 
-interface TabSpec {
+interface TabItem {
   tab: TabName;
   label: string;
   icon: string;
@@ -17,7 +17,7 @@ interface TabSpec {
   keepAlive: boolean;
 }
 
-function createBarItems(): TabSpec[] {
+function createBarItems(): TabItem[] {
   const s = S.current;
   return [
     { tab: 'write', label: s.write, icon: pencil, keepAlive: true },
@@ -29,13 +29,13 @@ function createBarItems(): TabSpec[] {
 }
 
 /** Mounts a tab's page; a page that is not kept alive is mounted only while shown, anew each time. */
-function TabContent({ spec, Page }: { spec: TabSpec; Page: ComponentType }) {
-  const shown = useTabShowCount(spec.tab);
+function TabContent({ item, Page }: { item: TabItem; Page: ComponentType }) {
+  const shown = useTabShowCount(item.tab);
   // Only the first tab is drawn before the components of later screens are defined.
   const componentsReady = useIonicReady();
-  if (shown === 0 || (spec.tab !== 'write' && !componentsReady)) return null;
-  if (spec.keepAlive) return <Page />;
-  return <RebuiltWhenShown tab={spec.tab} Page={Page} generation={shown} />;
+  if (shown === 0 || (item.tab !== 'write' && !componentsReady)) return null;
+  if (item.keepAlive) return <Page />;
+  return <RebuiltWhenShown tab={item.tab} Page={Page} generation={shown} />;
 }
 
 function RebuiltWhenShown({ tab, Page, generation }: { tab: TabName; Page: ComponentType; generation: number }) {
@@ -62,18 +62,18 @@ export function MainTabPage() {
       className="main-tabs"
       onIonTabsWillChange={(event) => selectTab(event.detail.tab as TabName)}
     >
-      {barItems.map((spec) => (
-        <IonTab key={spec.tab} tab={spec.tab}>
-          <div className="ion-page" data-testid={`tab-page-${spec.tab}`}>
-            <TabContent spec={spec} Page={tabPages[spec.tab]} />
+      {barItems.map((item) => (
+        <IonTab key={item.tab} tab={item.tab}>
+          <div className="ion-page" data-testid={`tab-page-${item.tab}`}>
+            <TabContent item={item} Page={tabPages[item.tab]} />
           </div>
         </IonTab>
       ))}
       <IonTabBar slot="bottom" selectedTab="write" data-testid="main-tab-bar">
-        {barItems.map((spec) => (
-          <IonTabButton key={spec.tab} tab={spec.tab} layout="icon-top">
-            <IonIcon icon={spec.icon} aria-hidden="true" />
-            <IonLabel>{spec.label}</IonLabel>
+        {barItems.map((item) => (
+          <IonTabButton key={item.tab} tab={item.tab} layout="icon-top">
+            <IonIcon icon={item.icon} aria-hidden="true" />
+            <IonLabel>{item.label}</IonLabel>
           </IonTabButton>
         ))}
       </IonTabBar>

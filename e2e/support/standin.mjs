@@ -345,8 +345,8 @@ export async function startStandIns({ port = 0 } = {}) {
   });
   origin = `http://127.0.0.1:${server.address().port}`;
 
-  function script(spec) {
-    const entry = { ...spec };
+  function script(plan) {
+    const entry = { ...plan };
     let arrivedResolve;
     const arrived = new Promise((resolve) => (arrivedResolve = resolve));
     let readyResolve;
@@ -369,10 +369,10 @@ export async function startStandIns({ port = 0 } = {}) {
       held.record = record;
       arrivedResolve(record);
     };
-    (spec.target === 'moderation' ? moderationScripts : chatScripts).push(entry);
+    (plan.target === 'moderation' ? moderationScripts : chatScripts).push(entry);
 
     const onlyHeld = (what) => {
-      if (spec.kind !== 'held') throw new Error(`${what}() is for held scripts only`);
+      if (plan.kind !== 'held') throw new Error(`${what}() is for held scripts only`);
     };
     return {
       arrived,
