@@ -8,8 +8,7 @@
 /** Components the first screen shows: these stay in the first bundle. */
 export const FIRST_SCREEN_COMPONENTS = new Set([
   'ion-app', 'ion-tabs', 'ion-tab', 'ion-tab-bar', 'ion-tab-button',
-  'ion-router-outlet', 'ion-back-button', 'ion-icon', 'ion-label', 'ion-header', 'ion-toolbar',
-  'ion-title', 'ion-buttons', 'ion-button', 'ion-content', 'ion-page',
+  'ion-router-outlet', 'ion-back-button', 'ion-icon', 'ion-label', 'ion-page',
 ]);
 
 const IONIC_REACT_ENTRY = /@ionic[\\/]react[\\/]dist[\\/]index\.js$/;

@@ -6,7 +6,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, inject, i
 import { aiErrorText, emptyErrorData } from '../src/ai_error';
 import { calculateMaxToken } from '../src/ai_manager';
 import { launchChromium } from './support/browser';
-import { openApp, pressBackButton, storedPref } from './support/app';
+import { openApp, pressBackButton, selectedTab, storedPref } from './support/app';
 import { startStandIns, type RecordedRequest, type Script, type StandIns } from './support/standin.mjs';
 
 let browser: Browser;
@@ -104,13 +104,19 @@ describe('the Write tab', () => {
     const [a, b] = await Promise.all([page.getByTestId('write-card-zuowen').boundingBox(), page.getByTestId('write-card-gushi').boundingBox()]);
     expect([a!.width, b!.x + b!.width - a!.x, b!.y]).toEqual([180, 366, a!.y]);
 
-    const scroller = page.locator('ion-tab[tab="write"] ion-content');
-    await scroller.evaluate((content: HTMLIonContentElement) => content.scrollToPoint(0, 600));
-    const scrolled = () => scroller.evaluate(async (content: HTMLIonContentElement) => (await content.getScrollElement()).scrollTop);
+    const scroller = page.getByTestId('write-scroller');
+    await scroller.evaluate((body) => body.scrollTo(0, 600));
+    const scrolled = () => scroller.evaluate((body) => body.scrollTop);
     await expect.poll(scrolled).toBe(600);
     await openForm(page, 'xinwen_baodao');
     await back(page);
     await page.getByTestId('generate-button').waitFor({ state: 'detached' });
+    expect(await scrolled()).toBe(600);
+    // The tab keeps its place across a visit to another tab.
+    await page.locator('ion-tab-button[tab="chat"]').tap();
+    await expect.poll(() => selectedTab(page)).toBe('chat');
+    await page.locator('ion-tab-button[tab="write"]').tap();
+    await expect.poll(() => selectedTab(page)).toBe('write');
     expect(await scrolled()).toBe(600);
   });
 });

@@ -1,6 +1,6 @@
 // The Write tab: the picture-article card and the five writing sections as cards; a card opens the
 // creation form of its type, the app bar's icon the drafts page.
-import { IonButton, IonIcon } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
 import { fileTrayFullOutline } from 'ionicons/icons';
 import { useState } from 'react';
 import {
@@ -10,7 +10,7 @@ import {
   getLocalizedValueOfCreateType,
 } from './create_view_model';
 import { S } from './generated/l10n';
-import { AppPage } from './ui/app_page';
+import { TabPageFrame } from './ui/tab_page_frame';
 import { pushPage } from './ui/navigation';
 import './create_list_page.css';
 
@@ -50,12 +50,13 @@ export function WritingCategories() {
   ]);
   const s = S.current;
   return (
-    <AppPage
+    <TabPageFrame
       title={<span className="write-title">{s.write}</span>}
+      testId="write-scroller"
       actions={
-        <IonButton aria-label={s.draft_box} data-testid="drafts-button" onClick={openDrafts}>
-          <IonIcon slot="icon-only" icon={fileTrayFullOutline} style={{ fontSize: 26 }} />
-        </IonButton>
+        <button type="button" className="tab-page-action" aria-label={s.draft_box} data-testid="drafts-button" onClick={openDrafts}>
+          <IonIcon icon={fileTrayFullOutline} />
+        </button>
       }
     >
       <div className="write-list" data-testid="write-list">
@@ -84,6 +85,6 @@ export function WritingCategories() {
           </section>
         ))}
       </div>
-    </AppPage>
+    </TabPageFrame>
   );
 }

@@ -1,32 +1,34 @@
 import * as ionic from '@ionic/react';
-import { useEffect, useState } from 'react';
+import { useSyncExternalStore } from 'react';
 
 type DeferredLoader = () => Promise<void>;
 
+let loading: Promise<void> | null = null;
+let ready = false;
+const listeners = new Set<() => void>();
+
 /**
- * Resolves once every Ionic component the app uses is defined. The production build defines the
- * components of the first screen at start and the rest just after it (see build/ionic_deferred.mjs);
- * elsewhere everything is defined from the start.
+ * Defines every Ionic component the app uses and resolves when that is done. The production build
+ * defines only the first screen's components at start and the rest when this is first called (see
+ * build/ionic_deferred.mjs); elsewhere everything is defined from the start.
  */
 export function ionicReady(): Promise<void> {
-  const load = (ionic as unknown as { __loadDeferredComponents?: DeferredLoader }).__loadDeferredComponents;
-  return (load ? load() : Promise.resolve()).then(() => {
-    ready = true;
-  });
+  if (loading === null) {
+    const load = (ionic as unknown as { __loadDeferredComponents?: DeferredLoader }).__loadDeferredComponents;
+    loading = (load ? load() : Promise.resolve()).then(() => {
+      ready = true;
+      listeners.forEach((listener) => listener());
+    });
+  }
+  return loading;
 }
 
-let ready = false;
+function subscribe(listener: () => void): () => void {
+  listeners.add(listener);
+  return () => listeners.delete(listener);
+}
 
-/** False until `ionicReady` has resolved; then the component re-renders once. */
+/** False until the components are defined; this only watches, it does not start the load. */
 export function useIonicReady(): boolean {
-  const [isReady, setReady] = useState(ready);
-  useEffect(() => {
-    if (isReady) return;
-    let live = true;
-    void ionicReady().then(() => live && setReady(true));
-    return () => {
-      live = false;
-    };
-  }, [isReady]);
-  return isReady;
+  return useSyncExternalStore(subscribe, () => ready);
 }
