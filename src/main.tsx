@@ -55,7 +55,7 @@ async function main(): Promise<void> {
   render();
   // The components of later pages are defined once the first screen is up; a page opened sooner
   // waits for them itself.
-  setTimeout(() => void ionicReady(), DEFERRED_COMPONENTS_DELAY_MS);
+  setTimeout(() => ionicReady().catch(() => undefined), DEFERRED_COMPONENTS_DELAY_MS);
   reloadOnLanguageChange(render);
 }
 

@@ -15,10 +15,18 @@ const listeners = new Set<() => void>();
 export function ionicReady(): Promise<void> {
   if (loading === null) {
     const load = (ionic as unknown as { __loadDeferredComponents?: DeferredLoader }).__loadDeferredComponents;
-    loading = (load ? load() : Promise.resolve()).then(() => {
-      ready = true;
-      listeners.forEach((listener) => listener());
-    });
+    loading = (load ? load() : Promise.resolve()).then(
+      () => {
+        ready = true;
+        listeners.forEach((listener) => listener());
+      },
+      (error: unknown) => {
+        // The next caller tries again (a page that is opened, for instance).
+        console.log(`ionic: the components of later screens did not load: ${String(error)}`);
+        loading = null;
+        throw error;
+      },
+    );
   }
   return loading;
 }
