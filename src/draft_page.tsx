@@ -7,7 +7,7 @@ import { useCallback, useEffect, useRef, useState, type MouseEvent } from 'react
 import { Draft, DraftStorage } from './draft';
 import { S } from './generated/l10n';
 import { copyText } from './platform/clipboard';
-import { shareText } from './platform/share_text';
+import { shareText } from './platform/share';
 import type { ShareHelper } from './share_helper';
 import { AppPage } from './ui/app_page';
 import { loading } from './ui/overlay';

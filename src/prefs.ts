@@ -96,10 +96,6 @@ class Prefs {
     return this.change(key, null, () => this.backend.remove(key));
   }
 
-  async clear(): Promise<void> {
-    await Promise.all(this.keys().map((key) => this.remove(key)));
-  }
-
   private change(key: string, value: string | null, write: () => Promise<void>): Promise<void> {
     const previous = this.memory.get(key) ?? null;
     const version = (this.versions.get(key) ?? 0) + 1;

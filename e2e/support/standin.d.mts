@@ -84,3 +84,10 @@ export interface StandIns {
 }
 
 export function startStandIns(options?: { port?: number }): Promise<StandIns>;
+
+export function standInAddresses(origin: string): {
+  aiBaseUrl: string;
+  tokenDocUrl: string;
+  stockSearchBase: string;
+  pictureBase: string;
+};

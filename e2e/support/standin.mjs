@@ -17,6 +17,16 @@ const TOKEN_DOC_PATH = '/bucket/mainland_android_version.json';
 const STOCK_PATH = '/api/';
 const PICTURE_PREFIX = '/pictures/';
 
+/** The address of each stand-in service, given the stand-ins' origin. */
+export function standInAddresses(origin) {
+  return {
+    aiBaseUrl: `${origin}${AI_PREFIX}`,
+    tokenDocUrl: `${origin}${TOKEN_DOC_PATH}`,
+    stockSearchBase: `${origin}${STOCK_PATH}`,
+    pictureBase: `${origin}${PICTURE_PREFIX}`,
+  };
+}
+
 const CATEGORY_KEYS = [
   'hate',
   'hate/threatening',
@@ -407,10 +417,7 @@ export async function startStandIns({ port = 0 } = {}) {
 
   return {
     origin,
-    aiBaseUrl: `${origin}${AI_PREFIX}`,
-    tokenDocUrl: `${origin}${TOKEN_DOC_PATH}`,
-    stockSearchBase: `${origin}${STOCK_PATH}`,
-    pictureBase: `${origin}${PICTURE_PREFIX}`,
+    ...standInAddresses(origin),
     script,
     requests: () => records.map((r) => ({ ...r, headers: { ...r.headers } })),
     setFlagged(match, categories = ['violence']) {

@@ -1,4 +1,4 @@
-// The system share sheet. On the web each shared file becomes a download under its own name.
+// The system share sheet. On the web each shared file, or text, becomes a download.
 import { Capacitor } from '@capacitor/core';
 import { Share } from '@capacitor/share';
 import type { TempFile } from './files';
@@ -18,6 +18,21 @@ export async function shareFiles(files: readonly TempFile[], caption?: string): 
   }
 }
 
+/** Hands a text to the share sheet; on the web it becomes a text-file download under `webFileName`. */
+export async function shareText(text: string, webFileName: string): Promise<void> {
+  if (!Capacitor.isNativePlatform()) {
+    downloadBlob(new Blob([text], { type: 'text/plain;charset=utf-8' }), webFileName);
+    return;
+  }
+  try {
+    await Share.share({ text });
+  } catch (error) {
+    if (isDismissal(error)) return;
+    throw error;
+  }
+}
+
+/** Closing the sheet without choosing a target is no failure. */
 function isDismissal(error: unknown): boolean {
   return error instanceof Error && /cancel/i.test(error.message);
 }

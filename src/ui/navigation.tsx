@@ -66,14 +66,6 @@ export async function popPage(): Promise<void> {
   entry.onClosed?.();
 }
 
-/** Pops the page with the given id, if it is still the top one (a late timer must not close another). */
-export async function popPageIfTop(id: number): Promise<boolean> {
-  const top = stack[stack.length - 1];
-  if (!top || top.id !== id) return false;
-  await popPage();
-  return true;
-}
-
 /** Runs the top page's question (if any) and pops it when the answer allows. */
 export async function requestBack(): Promise<void> {
   const entry = stack[stack.length - 1];
@@ -82,12 +74,8 @@ export async function requestBack(): Promise<void> {
   if (stack[stack.length - 1] === entry) await popPage();
 }
 
-export function pageDepth(): number {
-  return stack.length;
-}
-
 /** The stack id of the page this component is part of (0 on the main screen). */
-export function usePageId(): number {
+function usePageId(): number {
   return useContext(PageEntryContext);
 }
 

@@ -15,17 +15,9 @@ export function selectTab(tab: TabName): void {
   listeners.forEach((listener) => listener());
 }
 
-export function selectedTab(): TabName {
-  return selected;
-}
-
 function subscribe(listener: () => void): () => void {
   listeners.add(listener);
   return () => listeners.delete(listener);
-}
-
-export function useSelectedTab(): TabName {
-  return useSyncExternalStore(subscribe, selectedTab);
 }
 
 /** Counts the times a tab has been shown; 0 while it has never been. */
