@@ -81,5 +81,5 @@ export async function benchStartup(browser) {
   console.log(`  app first screen      ${appMs.toFixed(0)} ms`);
   console.log(`  bare Ionic tabs page  ${baseMs.toFixed(0)} ms`);
   console.log(`  ratio                 ${(appMs / baseMs).toFixed(2)}  (budget 1.30)`);
-  console.log(`  initial JavaScript    ${(size.gz / 1024).toFixed(1)} kB gzip, ${(size.raw / 1024).toFixed(1)} kB raw in ${size.files} file(s)  (budget 350 kB gzip)`);
+  console.log(`  initial JavaScript    ${(size.gz / 1024).toFixed(1)} kB gzip, ${(size.raw / 1024).toFixed(1)} kB raw in ${size.files} file(s)  (budget 200 kB gzip)`);
 }

@@ -3,8 +3,8 @@
 import { readFile } from 'node:fs/promises';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, inject, it } from 'vitest';
-import { aiErrorText, emptyErrorData } from '../src/ai_error';
-import { calculateMaxToken } from '../src/ai_manager';
+import { aiErrorText, emptyErrorData } from '../src/ai/ai_error';
+import { calculateMaxToken } from '../src/ai/ai_manager';
 import { launchChromium } from './support/browser';
 import { openApp, pressBackButton, selectedTab, storedPref } from './support/app';
 import { startStandIns, type RecordedRequest, type Script, type StandIns } from './support/standin.mjs';

@@ -1,14 +1,14 @@
 import { IonApp, IonNav, setupIonicReact } from '@ionic/react';
 import { createRoot } from 'react-dom/client';
 import { lockPortrait } from './platform/orientation';
-import { startTokenFetch } from './version_fetcher';
-import { prefs } from './prefs';
-import { MainTabPage } from './main_tab_page';
+import { startTokenFetch } from './ai/version_fetcher';
+import { prefs } from './services/prefs';
+import { MainTabPage } from './shell/main_tab_page';
 import { OverlayHost } from './ui/overlay';
 import { bindNav, installBackButton } from './ui/navigation';
 import { ionicReady, useIonicReady } from './ui/ionic_ready';
 import { applyScheme } from './theme';
-import { loadDeviceLanguage, reloadOnLanguageChange } from './language_setup';
+import { loadDeviceLanguage, reloadOnLanguageChange } from './shell/language_setup';
 
 import '@ionic/react/css/core.css';
 import '@ionic/react/css/normalize.css';

@@ -3,7 +3,7 @@
 import { IonApp, setupIonicReact } from '@ionic/react';
 import { createRoot } from 'react-dom/client';
 import { S } from '../../../src/generated/l10n';
-import { ShareHelper } from '../../../src/share_helper';
+import { ShareHelper } from '../../../src/services/share_helper';
 import { applyScheme } from '../../../src/theme';
 import { OverlayHost } from '../../../src/ui/overlay';
 import { ionicReady } from '../../../src/ui/ionic_ready';

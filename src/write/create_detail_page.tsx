@@ -1,0 +1,189 @@
+// The creation form of one writing type: topic, length, essay or outline, the blog format and the
+// output language. Generate has the topic moderated and opens the result page with the two prompts.
+import { IonButton, IonIcon, IonInput, IonSelect, IonSelectOption } from '@ionic/react';
+import { language } from 'ionicons/icons';
+import { useEffect, useRef, useState } from 'react';
+import { checkModerationWithUI } from '../ai/ai_manager';
+import { LanguageDialog } from './create_language_dialog';
+import {
+  ACADEMIC_NOTICE,
+  MARKDOWN_FORMAT,
+  createPrompt,
+  isAcademicType,
+  rolePrompt,
+  type PromptInputs,
+} from './create_prompt';
+import { CreateType, getLocalizedValueOfCreateType, getPlaceholderOfCreateType } from '../services/create_view_model';
+import { S } from '../generated/l10n';
+import { tintColor } from '../theme';
+import { AppPage } from '../ui/app_page';
+import { pushPage } from '../ui/navigation';
+import { showSnackBar } from '../ui/snack_bar';
+import './create_detail_page.css';
+
+async function openResultPage(inputs: PromptInputs): Promise<void> {
+  const prompt = createPrompt(inputs);
+  const { GenerationResultPage } = await import('./create_result_page');
+  await pushPage(() => (
+    <GenerationResultPage
+      title={inputs.topic}
+      initialContent=""
+      fromDraft={false}
+      isMarkdown={false}
+      rolePrompt={rolePrompt(inputs.type)}
+      prompt={prompt}
+      isPicAndText={inputs.type === CreateType.text_and_pic}
+      createType={inputs.type}
+    />
+  ));
+}
+
+export function CreationDetailPage({ type }: { type: CreateType }) {
+  // Choices are held as the texts shown, read in the language current when the form opened.
+  const [initial] = useState(() => ({
+    mode: S.current.article,
+    outputFormat: S.current.default_text,
+    outputLanguage: S.current.default_system,
+  }));
+  const [topic, setTopic] = useState('');
+  const [length, setLength] = useState('');
+  const [mode, setMode] = useState(initial.mode);
+  const [outputFormat, setOutputFormat] = useState(initial.outputFormat);
+  const [outputLanguage, setOutputLanguage] = useState(initial.outputLanguage);
+  const [languageDialogOpen, setLanguageDialogOpen] = useState(false);
+  const topicInput = useRef<HTMLIonInputElement>(null);
+  const running = useRef(false);
+  const open = useRef(true);
+  const s = S.current;
+
+  useEffect(() => {
+    open.current = true;
+    const timer = setTimeout(() => void topicInput.current?.setFocus());
+    return () => {
+      open.current = false;
+      clearTimeout(timer);
+    };
+  }, []);
+
+  const createAction = async () => {
+    (document.activeElement as HTMLElement | null)?.blur();
+    // The inputs are taken once, so the text that is sent is the text that was moderated.
+    const inputs: PromptInputs = {
+      length,
+      outputFormat,
+      isOutline: mode === S.current.outline,
+      outputLanguage,
+      type,
+      topic,
+    };
+    if (inputs.topic === '') {
+      showSnackBar(S.current.content_cannot_empty);
+      return;
+    }
+    if (running.current) return;
+    running.current = true;
+    try {
+      if ((await checkModerationWithUI(inputs.topic)) !== true) return;
+      // A form left while its topic was checked opens nothing.
+      if (open.current) await openResultPage(inputs);
+    } finally {
+      running.current = false;
+    }
+  };
+
+  const modeButton = (label: string, testId: string) => (
+    <button
+      type="button"
+      className="create-mode-button"
+      data-testid={testId}
+      aria-pressed={mode === label}
+      style={{ borderColor: mode === label ? tintColor : 'transparent' }}
+      onClick={() => setMode(label)}
+    >
+      {label}
+    </button>
+  );
+
+  return (
+    <AppPage
+      back={true}
+      title={getLocalizedValueOfCreateType(type)}
+      actions={
+        <IonButton aria-label={s.generated_language} data-testid="language-button" onClick={() => setLanguageDialogOpen(true)}>
+          <IonIcon slot="icon-only" icon={language} style={{ color: '#8e9099' }} />
+        </IonButton>
+      }
+    >
+      <div className="create-form">
+        <label className="create-label" htmlFor="create-topic">
+          {s.keyword}
+        </label>
+        <IonInput
+          ref={topicInput}
+          id="create-topic"
+          className="create-field"
+          data-testid="topic-input"
+          type="text"
+          placeholder={getPlaceholderOfCreateType(type)}
+          value={topic}
+          onIonInput={(event) => setTopic(String(event.detail.value ?? ''))}
+        />
+        <label className="create-label" htmlFor="create-length">
+          {s.word_count}
+        </label>
+        <IonInput
+          id="create-length"
+          className="create-field"
+          data-testid="length-input"
+          type="text"
+          inputmode="numeric"
+          placeholder={s.count_placeholder}
+          value={length}
+          onIonInput={(event) => setLength(String(event.detail.value ?? ''))}
+        />
+        {isAcademicType(type) && (
+          <p className="create-notice" data-testid="academic-notice">
+            {ACADEMIC_NOTICE}
+          </p>
+        )}
+        {type === CreateType.blog && (
+          <>
+            <div className="create-label">{s.generated_format}</div>
+            <IonSelect
+              className="create-field"
+              aria-label={s.generated_format}
+              data-testid="format-select"
+              interface="popover"
+              value={outputFormat}
+              onIonChange={(event) => setOutputFormat(String(event.detail.value))}
+            >
+              <IonSelectOption value={initial.outputFormat}>{initial.outputFormat}</IonSelectOption>
+              <IonSelectOption value={MARKDOWN_FORMAT}>{MARKDOWN_FORMAT}</IonSelectOption>
+            </IonSelect>
+          </>
+        )}
+        <div className="create-modes">
+          {modeButton(s.article, 'mode-article')}
+          {modeButton(s.outline, 'mode-outline')}
+        </div>
+        <button
+          type="button"
+          className="create-generate"
+          data-testid="generate-button"
+          style={{ background: tintColor }}
+          onClick={() => {
+            createAction().catch((error: unknown) => console.log(`the result page did not open: ${String(error)}`));
+          }}
+        >
+          {s.make}
+        </button>
+      </div>
+      <LanguageDialog
+        isOpen={languageDialogOpen}
+        current={outputLanguage}
+        onConfirm={setOutputLanguage}
+        onClose={() => setLanguageDialogOpen(false)}
+      />
+    </AppPage>
+  );
+}
