@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { localeNames } from './messages_all';
 import type * as Loader from './messages_all';
 import type * as Facility from './message_lookup';
 
@@ -39,10 +40,13 @@ describe('initializeMessages', () => {
 });
 
 describe('prepareLocale', () => {
-  it('resolves for a language whose catalogue is not built, which then reads English', async () => {
-    await expect(loader.prepareLocale('pt')).resolves.toBeUndefined();
-    expect(loader.initializeMessages('pt')).toBe(false);
-    await expect(loader.prepareLocale('en')).resolves.toBeUndefined();
-    expect(loader.initializeMessages('en')).toBe(true);
+  const catalogueFiles = Object.keys(import.meta.glob(['./messages_*.ts', '!./messages_all.ts', '!./*.test.ts']));
+
+  it.each(localeNames)('%s: registers the catalogue when its file exists, else reads English', async (name) => {
+    await expect(loader.prepareLocale(name)).resolves.toBeUndefined();
+    const exists = catalogueFiles.includes(`./messages_${name}.ts`);
+    expect(loader.initializeMessages(name)).toBe(exists);
+    facility.setDefaultLocale(name);
+    expect(facility.currentCatalogueLocale()).toBe(exists ? name : 'en');
   });
 });

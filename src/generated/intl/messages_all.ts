@@ -15,12 +15,18 @@ export const localeNames = [
 
 export type LocaleName = (typeof localeNames)[number];
 
-// How each catalogue's module is loaded. A language whose catalogue module is not written yet has
-// no line and reads English; each one adds its line, such as
-//   pt: () => import('./messages_pt'),
+// How each catalogue's module is loaded: English is part of the main bundle; every other
+// `messages_<locale>.ts` beside this file is a chunk of its own, fetched only when its language is
+// the device's. A language whose catalogue file does not exist reads English.
+const catalogueChunks = import.meta.glob<CatalogueModule>(['./messages_*.ts', '!./messages_all.ts', '!./messages_en.ts', '!./*.test.ts']);
+
 const catalogueLoaders: Partial<Record<LocaleName, () => Promise<CatalogueModule>>> = {
   en: () => Promise.resolve(english),
 };
+for (const [path, load] of Object.entries(catalogueChunks)) {
+  const name = /^\.\/messages_(.+)\.ts$/.exec(path)?.[1];
+  if (name !== undefined && hasCatalogue(name)) catalogueLoaders[name] = load;
+}
 
 /** Catalogues whose module has been imported, by locale name. */
 const loadedCatalogues = new Map<string, MessageLookup>([['en', english.messages]]);
