@@ -20,33 +20,6 @@ async function useStore(initial: Record<string, string> = {}, failOn?: (key: str
 const storedObject = (members: Record<string, unknown>) =>
   JSON.stringify([{ title: 't', content: 'c', timestamp: '2025-03-14T09:26:53.589', isOpt: false, ...members }]);
 
-describe('LocalTimestamp', () => {
-  it('writes local time without a zone, with milliseconds', () => {
-    expect(LocalTimestamp.fromDate(new Date(Date.UTC(2025, 2, 14, 1, 26, 53, 589))).text).toBe('2025-03-14T09:26:53.589');
-    expect(LocalTimestamp.fromDate(new Date(2025, 0, 2, 3, 4, 5, 6)).text).toBe('2025-01-02T03:04:05.006');
-  });
-
-  it('reads the stored form only, keeping microseconds in its text', () => {
-    const read = at('2025-03-14T09:26:53.589793');
-    expect(read.text).toBe('2025-03-14T09:26:53.589793');
-    expect(read.date.getTime()).toBe(Date.UTC(2025, 2, 14, 1, 26, 53, 589));
-    for (const text of [
-      '2025-03-14T09:26:53',
-      '2025-03-14 09:26:53.589',
-      '2025-03-14T09:26:53.589Z',
-      '2025-03-14T09:26:53.589+08:00',
-      '2025-02-29T00:00:00.000',
-      '2025-13-01T00:00:00.000',
-      '2025-03-14T24:00:00.000',
-      '2025-03-14T09:26:53.5897',
-      'March 14, 2025',
-    ]) {
-      expect(LocalTimestamp.parse(text), text).toBeNull();
-    }
-    expect(LocalTimestamp.parse('2024-02-29T23:59:59.999')?.date.getDate()).toBe(29);
-  });
-});
-
 describe('Draft stored form', () => {
   it('stores the golden form: member order, no white space, characters as themselves', async () => {
     const store = await useStore();
@@ -109,7 +82,8 @@ describe('Draft stored form', () => {
       { ...base, title: 3 },
       { content: 'c', timestamp: base.timestamp, isOpt: false },
       { ...base, timestamp: 1741915613589 },
-      { ...base, timestamp: '2025-03-14T09:26:53Z' },
+      { ...base, timestamp: '2025-03-14' },
+      { ...base, timestamp: '2025-03-14T09:26:53+0800' },
       { ...base, isOpt: null },
       { title: 't', content: 'c', timestamp: base.timestamp },
       { ...base, isOpt: 'false' },
@@ -192,11 +166,57 @@ describe('DraftStorage', () => {
     expect((await DraftStorage.readDrafts()).map((d) => d.title)).toEqual(['fits', 't']);
   });
 
-  it('fails a read of a list that does not follow the stored form', async () => {
-    for (const raw of ['not json', '{}', '[1]', storedObject({ isOpt: null }), storedObject({ timestamp: '2025-03-14' })]) {
-      await useStore({ drafts: raw });
-      await expect(DraftStorage.readDrafts(), raw).rejects.toThrow(DraftFormatError);
-    }
+  it('shows the readable drafts of a list with bad elements, and keeps the raw text aside at the first write', async () => {
+    const good = { title: 'zoned', content: 'c', timestamp: '2025-03-16T09:26:53Z', isOpt: false };
+    const noFraction = { title: 'plain', content: 'c', timestamp: '2025-03-16T09:26:53', isOpt: true };
+    const raw = JSON.stringify([good, { title: 'no content', timestamp: '2025-03-16T09:26:53', isOpt: false }, null, noFraction]);
+    const store = await useStore({ drafts: raw });
+
+    const shown = await DraftStorage.readDrafts();
+    expect(shown.map((d) => d.title)).toEqual(['zoned', 'plain']);
+    expect(shown[0].timestamp.date.getHours()).toBe(17);
+    expect(store.data.get('drafts')).toBe(raw);
+
+    await DraftStorage.insertDraft(draft('new'));
+    expect(store.data.get('drafts.unreadable')).toBe(raw);
+    const stored = JSON.parse(store.data.get('drafts')!);
+    expect(stored.map((d: { title: string }) => d.title)).toEqual(['new', 'zoned', 'plain']);
+    expect(stored[1].timestamp).toBe('2025-03-16T09:26:53Z');
+  });
+
+  it.each(['not json', '{}', '"[]"', '7'])('starts afresh from %s, which is no JSON array, after keeping it aside', async (raw) => {
+    const store = await useStore({ drafts: raw });
+    expect(await DraftStorage.readDrafts()).toEqual([]);
+    await DraftStorage.insertDraft(draft('new'));
+    expect(store.data.get('drafts.unreadable')).toBe(raw);
+    expect((await DraftStorage.readDrafts()).map((d) => d.title)).toEqual(['new']);
+  });
+
+  it('builds each write on what another tab stored meanwhile', async () => {
+    const store = await useStore();
+    await DraftStorage.insertDraft(draft('mine'));
+    store.writeFromElsewhere('drafts', JSON.stringify([draft('theirs').toMap(), ...JSON.parse(store.data.get('drafts')!)]));
+    await DraftStorage.insertDraft(draft('mine again'));
+    expect((await DraftStorage.readDrafts()).map((d) => d.title)).toEqual(['mine again', 'theirs', 'mine']);
+  });
+
+  it('refuses an insert, and keeps every stored draft, when the store could not be read at start', async () => {
+    const old = storedObject({});
+    const backend = memoryBackend({ drafts: old });
+    let listings = 0;
+    prefs.__resetForTests({
+      ...backend,
+      keys: async () => {
+        listings += 1;
+        if (listings <= 2) throw new Error('store not ready');
+        return backend.keys();
+      },
+    });
+    await prefs.init();
+    await expect(DraftStorage.insertDraft(draft('new'))).rejects.toThrow();
+    expect(backend.data.get('drafts')).toBe(old);
+    await DraftStorage.insertDraft(draft('new'));
+    expect((await DraftStorage.readDrafts()).map((d) => d.title)).toEqual(['new', 't']);
   });
 
   it('keeps an unreadable list aside under the next free key before writing, and saves the new draft', async () => {

@@ -1,7 +1,7 @@
 // Saved results of the writing tools, kept newest first as one JSON array under the preference "drafts".
 import { CreateType, createTypeFromName, createTypeToString } from './create_view_model';
 import { LocalTimestamp } from './local_timestamp';
-import { prefs } from './prefs';
+import { StoredList } from './stored_list';
 
 export const DRAFTS_KEY = 'drafts';
 
@@ -28,7 +28,7 @@ export interface DraftFields {
   createType?: CreateType | null;
 }
 
-/** The stored list does not follow the stored form. */
+/** A stored draft does not follow the stored form. */
 export class DraftFormatError extends Error {
   override name = 'DraftFormatError';
 }
@@ -111,94 +111,33 @@ function readCreateType(value: unknown): CreateType | null {
   return createTypeFromName(pieces[pieces.length - 1]);
 }
 
-function decode(raw: string): Draft[] {
-  let parsed: unknown;
-  try {
-    parsed = JSON.parse(raw);
-  } catch (error) {
-    throw new DraftFormatError(`not JSON: ${String(error)}`);
-  }
-  if (!Array.isArray(parsed)) throw new DraftFormatError('not a JSON array');
-  const drafts = parsed.map((element) => Draft.fromMap(element));
-  readableText = raw;
-  return drafts;
-}
+const storedDrafts = new StoredList<Draft>(DRAFTS_KEY, {
+  read: (element) => Draft.fromMap(element),
+  write: (draft) => draft.toMap(),
+});
 
-/** The stored text last found readable (or written); spares a second decoding before a write. */
-let readableText: string | null = null;
-
-// Writers run one after another, so two inserts never both build on the same old list.
-let tail: Promise<unknown> = Promise.resolve();
-function serial<T>(task: () => Promise<T>): Promise<T> {
-  const run = tail.then(task);
-  tail = run.catch(() => undefined);
-  return run;
-}
-
-/** Keeps an unreadable stored list under "drafts.unreadable" (or the next free ".2", ".3", …). */
-async function keepUnreadable(raw: string, reason: unknown): Promise<void> {
-  const base = `${DRAFTS_KEY}.unreadable`;
-  for (let n = 1; ; n++) {
-    const key = n === 1 ? base : `${base}.${n}`;
-    const held = prefs.get(key);
-    if (held === raw) return;
-    if (held === null) {
-      await prefs.set(key, raw);
-      console.log(`drafts: the stored list cannot be read (${String(reason)}); its text is kept under "${key}"`);
-      return;
-    }
-  }
-}
-
-async function storedListForWrite(): Promise<Draft[]> {
-  await prefs.ready();
-  const raw = prefs.get(DRAFTS_KEY);
-  if (raw === null) return [];
-  try {
-    return decode(raw);
-  } catch (error) {
-    await keepUnreadable(raw, error);
-    return [];
-  }
-}
-
-async function write(drafts: readonly Draft[]): Promise<void> {
-  await prefs.ready();
-  const raw = prefs.get(DRAFTS_KEY);
-  if (raw !== null && raw !== readableText) {
-    try {
-      decode(raw);
-    } catch (error) {
-      await keepUnreadable(raw, error);
-    }
-  }
-  const text = JSON.stringify(drafts.map((draft) => draft.toMap()));
-  await prefs.set(DRAFTS_KEY, text);
-  readableText = text;
-}
+const sameDraft = (a: Draft, b: Draft) =>
+  a.title === b.title && a.content === b.content && a.timestamp.text === b.timestamp.text;
 
 export class DraftStorage {
-  /** The stored drafts, newest first; rejects with `DraftFormatError` when the list cannot be read. */
-  static async readDrafts(): Promise<Draft[]> {
-    await prefs.ready();
-    return decode(prefs.get(DRAFTS_KEY) ?? '[]');
+  /** The readable stored drafts, newest first; a new list each call, which the caller may change. */
+  static readDrafts(): Promise<Draft[]> {
+    return storedDrafts.read();
   }
 
   /** Replaces the stored list; rejects when the store refused the write. */
-  static saveDrafts(drafts: readonly Draft[]): Promise<void> {
-    return serial(() => write(drafts));
+  static async saveDrafts(drafts: readonly Draft[]): Promise<void> {
+    await storedDrafts.update(() => [...drafts]);
   }
 
   /**
-   * Puts the draft first, unless a stored draft has the same title and content (then nothing changes
-   * and the draft counts as stored). Rejects when it could not be stored.
+   * Puts the draft first in the list as stored now, unless a stored draft has the same title and
+   * content (then nothing changes and the draft counts as stored). Rejects when it could not be stored.
    */
-  static insertDraft(draft: Draft): Promise<void> {
-    return serial(async () => {
-      const drafts = await storedListForWrite();
-      if (drafts.some((stored) => stored.title === draft.title && stored.content === draft.content)) return;
-      await write([draft, ...drafts]);
-    });
+  static async insertDraft(draft: Draft): Promise<void> {
+    await storedDrafts.update((drafts) =>
+      drafts.some((stored) => stored.title === draft.title && stored.content === draft.content) ? undefined : [draft, ...drafts],
+    );
   }
 
   /**
@@ -206,15 +145,10 @@ export class DraftStorage {
    * now, so drafts saved meanwhile stay; resolves to the list after the removal.
    */
   static deleteDraft(draft: Draft): Promise<Draft[]> {
-    return serial(async () => {
-      const drafts = await DraftStorage.readDrafts();
-      const index = drafts.findIndex(
-        (stored) =>
-          stored.title === draft.title && stored.content === draft.content && stored.timestamp.text === draft.timestamp.text,
-      );
-      if (index < 0) return drafts;
+    return storedDrafts.update((drafts) => {
+      const index = drafts.findIndex((stored) => sameDraft(stored, draft));
+      if (index < 0) return undefined;
       drafts.splice(index, 1);
-      await write(drafts);
       return drafts;
     });
   }

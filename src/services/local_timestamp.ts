@@ -1,12 +1,17 @@
-// A local date and time as the stores write it: "2025-03-14T09:26:53.589", with three more digits
-// when microseconds were recorded ("2025-03-14T09:26:53.589793"), and no zone.
+// A date and time as the stores write it: local time, no zone, "2025-03-14T09:26:53.589", with three
+// more digits when microseconds were recorded ("2025-03-14T09:26:53.589793").
+//
+// Stored texts are read more widely, as ISO-8601 calendar date-times in extended form: "T" or one
+// space between date and time, seconds with an optional fraction of up to six digits, and an optional
+// "Z" or ±hh:mm; a zoned time is the same instant, shown in local time.
 
-const STORED_FORM = /^(\d{4})-(\d{2})-(\d{2})T(\d{2}):(\d{2}):(\d{2})\.(\d{3})(\d{3})?$/;
+const READABLE_FORM =
+  /^(\d{4})-(\d{2})-(\d{2})[T ](\d{2}):(\d{2}):(\d{2})(?:\.(\d{1,6}))?(Z|[+-](\d{2}):(\d{2}))?$/;
 
 export class LocalTimestamp {
   /**
-   * `date` is the instant to the millisecond; `text` is the stored form, which keeps any
-   * microseconds, so a record read back and written again is unchanged.
+   * `date` is the instant to the millisecond; `text` is the form it was read in or is written as,
+   * which keeps any microseconds, so a record read back and written again is unchanged.
    */
   private constructor(
     readonly date: Date,
@@ -26,15 +31,28 @@ export class LocalTimestamp {
     return new LocalTimestamp(new Date(date.getTime()), text);
   }
 
-  /** Reads the stored form only; anything else (a zone, a missing fraction, 30 February) is null. */
+  /** Null for anything else: week dates, the basic form, numbers, 30 February, hour 24. */
   static parse(text: string): LocalTimestamp | null {
-    const match = STORED_FORM.exec(text);
+    const match = READABLE_FORM.exec(text);
     if (!match) return null;
-    const [year, month, day, hour, minute, second, milli] = match.slice(1, 8).map(Number);
+    const [year, month, day, hour, minute, second] = match.slice(1, 7).map(Number);
+    const milli = match[7] === undefined ? 0 : Number(match[7].padEnd(3, '0').slice(0, 3));
     if (month < 1 || month > 12 || hour > 23 || minute > 59 || second > 59) return null;
     if (day < 1 || day > daysInMonth(year, month)) return null;
-    const date = new Date(2000, month - 1, day, hour, minute, second, milli);
-    date.setFullYear(year); // years below 100 would otherwise be read as 19xx
+    const zone = match[8];
+    let date: Date;
+    if (zone === undefined) {
+      date = new Date(2000, month - 1, day, hour, minute, second, milli);
+      date.setFullYear(year); // years below 100 would otherwise be read as 19xx
+    } else {
+      const offsetHours = zone === 'Z' ? 0 : Number(match[9]);
+      const offsetMinutes = zone === 'Z' ? 0 : Number(match[10]);
+      if (offsetHours > 23 || offsetMinutes > 59) return null;
+      const sign = zone.startsWith('-') ? -1 : 1;
+      const utc = new Date(Date.UTC(2000, month - 1, day, hour, minute, second, milli));
+      utc.setUTCFullYear(year);
+      date = new Date(utc.getTime() - sign * (offsetHours * 60 + offsetMinutes) * 60_000);
+    }
     return new LocalTimestamp(date, text);
   }
 }

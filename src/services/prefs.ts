@@ -1,6 +1,8 @@
 // The app's preferences: every stored key is read once at start-up, reads are answered from memory,
 // and writes go through to the platform store in one FIFO queue, so a later write never lands before
-// an earlier one and two writers never interleave.
+// an earlier one and two writers never interleave. On the web, writes of other tabs of the app keep
+// the memory current. When the start-up read failed, no write replaces a stored value the app never
+// read: it is refused, and the stored value is taken into memory for the next attempt.
 import { Capacitor } from '@capacitor/core';
 import { Preferences } from '@capacitor/preferences';
 
@@ -9,6 +11,13 @@ export interface PrefsBackend {
   get(key: string): Promise<string | null>;
   set(key: string, value: string): Promise<void>;
   remove(key: string): Promise<void>;
+  /** Calls `onChange` whenever someone else changes a key (null: removed); `undefined` key: all may have changed. */
+  watchOthers?(onChange: (key: string | undefined, value: string | null) => void): void;
+}
+
+/** A write that would replace a stored value that could not be read first. */
+export class UnreadValueError extends Error {
+  override name = 'UnreadValueError';
 }
 
 const nativeBackend: PrefsBackend = {
@@ -44,6 +53,13 @@ const webBackend: PrefsBackend = {
   async remove(key) {
     localStorage.removeItem(WEB_PREFIX + key);
   },
+  watchOthers(onChange) {
+    window.addEventListener('storage', (event) => {
+      if (event.storageArea !== localStorage) return;
+      if (event.key === null) onChange(undefined, null);
+      else if (event.key.startsWith(WEB_PREFIX)) onChange(event.key.slice(WEB_PREFIX.length), event.newValue);
+    });
+  },
 };
 
 function platformBackend(): PrefsBackend {
@@ -55,11 +71,17 @@ class Prefs {
   private memory = new Map<string, string>();
   /** Bumped on every change of a key, so a failed write rolls back only if nothing came after it. */
   private versions = new Map<string, number>();
+  /** Writes of this tab not yet landed, by key; another tab's change of such a key is not taken in. */
+  private pending = new Map<string, number>();
   private queue: Promise<unknown> = Promise.resolve();
   private loading: Promise<void> | null = null;
+  private readSucceeded = false;
 
   init(): Promise<void> {
-    if (!this.loading) this.loading = this.readAll();
+    if (!this.loading) {
+      this.backend.watchOthers?.((key, value) => this.takeOthersChange(key, value));
+      this.loading = this.readAll();
+    }
     return this.loading;
   }
 
@@ -75,6 +97,7 @@ class Prefs {
         const value = values[i];
         if (typeof value === 'string' && !this.memory.has(key)) this.memory.set(key, value);
       });
+      this.readSucceeded = true;
     } catch (error) {
       console.log(`prefs: could not read the stored preferences: ${String(error)}`);
     }
@@ -96,22 +119,83 @@ class Prefs {
     return this.change(key, null, () => this.backend.remove(key));
   }
 
+  /**
+   * When the start-up read failed, tries it again; resolves once every stored key is in memory and
+   * rejects when the store still cannot be read. A list store awaits this before it builds a write.
+   */
+  async ensureRead(): Promise<void> {
+    await this.init();
+    if (this.readSucceeded) return;
+    await this.readAll();
+    if (!this.readSucceeded) throw new UnreadValueError('the stored preferences cannot be read');
+  }
+
   private change(key: string, value: string | null, write: () => Promise<void>): Promise<void> {
     const previous = this.memory.get(key) ?? null;
-    const version = (this.versions.get(key) ?? 0) + 1;
-    this.versions.set(key, version);
+    const version = this.bump(key);
+    const builtOnRead = this.readSucceeded;
     if (value === null) this.memory.delete(key);
     else this.memory.set(key, value);
+    this.pending.set(key, (this.pending.get(key) ?? 0) + 1);
 
-    const done = this.queue.then(write).catch((error: unknown) => {
-      if (this.versions.get(key) === version) {
-        if (previous === null) this.memory.delete(key);
-        else this.memory.set(key, previous);
-      }
-      throw error;
-    });
+    const done = this.queue
+      .then(async () => {
+        if (!builtOnRead) await this.checkNothingUnreadIsReplaced(key, previous);
+        await write();
+      })
+      .catch((error: unknown) => {
+        if (this.versions.get(key) === version) {
+          if (previous === null) this.memory.delete(key);
+          else this.memory.set(key, previous);
+        }
+        throw error;
+      })
+      .finally(() => {
+        const left = (this.pending.get(key) ?? 1) - 1;
+        if (left === 0) this.pending.delete(key);
+        else this.pending.set(key, left);
+      });
     this.queue = done.catch(() => undefined);
     return done;
+  }
+
+  /** A write asked for before the store was read may only replace what the app knew was there. */
+  private async checkNothingUnreadIsReplaced(key: string, known: string | null): Promise<void> {
+    let stored: string | null;
+    try {
+      stored = await this.backend.get(key);
+    } catch (error) {
+      throw new UnreadValueError(`"${key}" cannot be read before it is written: ${String(error)}`);
+    }
+    if (stored === null || stored === known) return;
+    this.bump(key);
+    this.memory.set(key, stored);
+    console.log(`prefs: "${key}" was not written, its stored value had not been read`);
+    throw new UnreadValueError(`"${key}" holds a value that had not been read`);
+  }
+
+  private takeOthersChange(key: string | undefined, value: string | null): void {
+    if (key === undefined) {
+      void this.readAgain();
+      return;
+    }
+    if (this.pending.has(key)) return;
+    this.bump(key);
+    if (value === null) this.memory.delete(key);
+    else this.memory.set(key, value);
+  }
+
+  /** After another tab cleared the store: memory follows what is stored now. */
+  private async readAgain(): Promise<void> {
+    const kept = new Map([...this.memory].filter(([key]) => this.pending.has(key)));
+    this.memory = kept;
+    await this.readAll();
+  }
+
+  private bump(key: string): number {
+    const version = (this.versions.get(key) ?? 0) + 1;
+    this.versions.set(key, version);
+    return version;
   }
 
   /** Unit tests only: start over on an empty memory and the given store. */
@@ -119,17 +203,23 @@ class Prefs {
     this.backend = backend;
     this.memory = new Map();
     this.versions = new Map();
+    this.pending = new Map();
     this.queue = Promise.resolve();
     this.loading = null;
+    this.readSucceeded = false;
   }
 }
 
-/** An in-memory store for unit tests; `failOn` makes writes of a key reject. */
+/**
+ * An in-memory store for unit tests; `failOn` makes writes of a key reject, and `writeFromElsewhere`
+ * changes a key as another tab of the app would.
+ */
 export function memoryBackend(
   initial: Record<string, string> = {},
   failOn: (key: string, value: string) => boolean = () => false,
-): PrefsBackend & { data: Map<string, string> } {
+): PrefsBackend & { data: Map<string, string>; writeFromElsewhere(key: string, value: string | null): void } {
   const data = new Map(Object.entries(initial));
+  let others: ((key: string | undefined, value: string | null) => void) | undefined;
   return {
     data,
     keys: async () => [...data.keys()],
@@ -141,6 +231,14 @@ export function memoryBackend(
     },
     remove: async (key) => {
       data.delete(key);
+    },
+    watchOthers: (onChange) => {
+      others = onChange;
+    },
+    writeFromElsewhere: (key, value) => {
+      if (value === null) data.delete(key);
+      else data.set(key, value);
+      others?.(key, value);
     },
   };
 }

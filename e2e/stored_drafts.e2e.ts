@@ -1,0 +1,95 @@
+// Drafts kept through what a stored list or a second tab of the app can do to them: elements this
+// version cannot read, and two tabs saving at the same time.
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, inject, it } from 'vitest';
+import { launchChromium } from './support/browser';
+import { openApp, storedPref } from './support/app';
+import { startStandIns, type StandIns } from './support/standin.mjs';
+
+let browser: Browser;
+let standIns: StandIns;
+let context: BrowserContext | null = null;
+
+beforeAll(async () => {
+  [browser, standIns] = await Promise.all([launchChromium(), startStandIns({ port: inject('standInPort') })]);
+});
+afterAll(async () => {
+  await browser?.close();
+  await standIns?.close();
+});
+beforeEach(() => standIns.reset());
+afterEach(async () => {
+  await context?.close();
+  context = null;
+});
+
+const seeded = (title: string, timestamp: string, more: Record<string, unknown> = {}) => ({
+  title,
+  content: `${title} content`,
+  timestamp,
+  isOpt: false,
+  rolePrompt: 'role',
+  isMarkdown: false,
+  isPicAndText: false,
+  createType: 'CreateType.riji',
+  ...more,
+});
+
+const rowTitles = (page: Page) => page.getByTestId('draft-row').locator('.draft-title').allTextContents();
+const top = (page: Page) => page.locator('ion-nav > .ion-page:not(.ion-page-hidden)').last();
+
+/** Writes a diary on the given topic and waits until its draft is saved; ends back on the Write tab. */
+async function writeDiary(page: Page, topic: string): Promise<void> {
+  // A tab in the background draws no frames.
+  await page.bringToFront();
+  standIns.script({ kind: 'text', text: `${topic} text` });
+  await page.getByTestId('write-card-riji').tap();
+  await page.getByTestId('topic-input').locator('input').fill(topic);
+  await page.getByTestId('generate-button').tap();
+  await expect.poll(() => page.getByTestId('snack-bar').textContent()).toBe('Auto-saved to drafts');
+  await top(page).getByTestId('app-bar-back').tap();
+  await page.getByTestId('result-body').waitFor({ state: 'detached' });
+  await top(page).getByTestId('app-bar-back').tap();
+  await page.getByTestId('generate-button').waitFor({ state: 'detached' });
+}
+
+describe('stored drafts', () => {
+  it('shows the readable drafts of a list with bad elements and keeps the raw list aside at the next save', async () => {
+    const raw = JSON.stringify([
+      seeded('Zoned', '2025-03-16T09:26:53Z'),
+      seeded('No content', '2025-03-16T09:00:00.000', { content: undefined }),
+      null,
+      seeded('Whole seconds', '2025-03-15T08:05:00'),
+    ]);
+    const opened = await openApp(browser, { prefs: { drafts: raw } });
+    context = opened.context;
+    const { page } = opened;
+
+    await page.getByTestId('drafts-button').tap();
+    await expect.poll(() => rowTitles(page)).toEqual(['Zoned', 'Whole seconds']);
+    // 09:26:53 UTC is shown in the device's zone (the tests run under UTC+8).
+    expect(await page.getByTestId('draft-time').allTextContents()).toEqual(['2025-03-16 17:26', '2025-03-15 08:05']);
+    await top(page).getByTestId('app-bar-back').tap();
+
+    await writeDiary(page, 'Fresh');
+    expect(await storedPref(page, 'drafts.unreadable')).toBe(raw);
+    const stored = JSON.parse((await storedPref(page, 'drafts'))!);
+    expect(stored.map((d: { title: string }) => d.title)).toEqual(['Fresh', 'Zoned', 'Whole seconds']);
+  });
+
+  it('keeps the drafts that two tabs of the app save', async () => {
+    const opened = await openApp(browser, { prefs: { drafts: JSON.stringify([seeded('Old', '2025-01-02T03:04:05.006')]) } });
+    context = opened.context;
+    const first = opened.page;
+    const second = await context.newPage();
+    await second.goto(first.url());
+    await second.getByTestId('main-tab-bar').waitFor();
+
+    await writeDiary(first, 'From the first tab');
+    await writeDiary(second, 'From the second tab');
+
+    await first.bringToFront();
+    await first.getByTestId('drafts-button').tap();
+    await expect.poll(() => rowTitles(first)).toEqual(['From the second tab', 'From the first tab', 'Old']);
+  });
+});
