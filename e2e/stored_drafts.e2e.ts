@@ -1,27 +1,11 @@
 // Drafts kept through what a stored list or a second tab of the app can do to them: elements this
 // version cannot read, and two tabs saving at the same time.
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, inject, it } from 'vitest';
-import { launchChromium } from './support/browser';
-import { openApp, storedPref } from './support/app';
-import { startStandIns, type StandIns } from './support/standin.mjs';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { storedPref } from './support/app';
+import { appSuite } from './support/suite';
 
-let browser: Browser;
-let standIns: StandIns;
-let context: BrowserContext | null = null;
-
-beforeAll(async () => {
-  [browser, standIns] = await Promise.all([launchChromium(), startStandIns({ port: inject('standInPort') })]);
-});
-afterAll(async () => {
-  await browser?.close();
-  await standIns?.close();
-});
-beforeEach(() => standIns.reset());
-afterEach(async () => {
-  await context?.close();
-  context = null;
-});
+const suite = appSuite();
 
 const seeded = (title: string, timestamp: string, more: Record<string, unknown> = {}) => ({
   title,
@@ -42,7 +26,7 @@ const top = (page: Page) => page.locator('ion-nav > .ion-page:not(.ion-page-hidd
 async function writeDiary(page: Page, topic: string): Promise<void> {
   // A tab in the background draws no frames.
   await page.bringToFront();
-  standIns.script({ kind: 'text', text: `${topic} text` });
+  suite.standIns.script({ kind: 'text', text: `${topic} text` });
   await page.getByTestId('write-card-riji').tap();
   await page.getByTestId('topic-input').locator('input').fill(topic);
   await page.getByTestId('generate-button').tap();
@@ -61,9 +45,7 @@ describe('stored drafts', () => {
       null,
       seeded('Whole seconds', '2025-03-15T08:05:00'),
     ]);
-    const opened = await openApp(browser, { prefs: { drafts: raw } });
-    context = opened.context;
-    const { page } = opened;
+    const page = await suite.open({ prefs: { drafts: raw } });
 
     await page.getByTestId('drafts-button').tap();
     await expect.poll(() => rowTitles(page)).toEqual(['Zoned', 'Whole seconds']);
@@ -78,10 +60,8 @@ describe('stored drafts', () => {
   });
 
   it('keeps the drafts that two tabs of the app save', async () => {
-    const opened = await openApp(browser, { prefs: { drafts: JSON.stringify([seeded('Old', '2025-01-02T03:04:05.006')]) } });
-    context = opened.context;
-    const first = opened.page;
-    const second = await context.newPage();
+    const first = await suite.open({ prefs: { drafts: JSON.stringify([seeded('Old', '2025-01-02T03:04:05.006')]) } });
+    const second = await suite.context.newPage();
     await second.goto(first.url());
     await second.getByTestId('main-tab-bar').waitFor();
 
