@@ -12,8 +12,8 @@ import { serveStatic } from '../e2e/support/static_server.mjs';
 
 const RUNS = 11;
 
-async function timeFirstScreen(browser, url) {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 3, isMobile: true, hasTouch: true });
+async function timeFirstScreen(browser, url, locale = 'en-US') {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 3, isMobile: true, hasTouch: true, locale });
   await context.addInitScript(() => {
     localStorage.setItem('CapacitorStorage.kShouldShowPrivacyKey2', 'true');
     const observer = new MutationObserver(() => {
@@ -66,20 +66,22 @@ export async function benchStartup(browser) {
   });
   const app = await serveStatic('dist-bench/app');
   const baseline = await serveStatic('dist-bench/baseline');
-  const appTimes = [];
+  // The German run loads its catalogue before the first render; the bare page has no texts to load.
+  const appTimes = { 'en-US': [], 'de-DE': [] };
   const baseTimes = [];
   for (let i = 0; i < RUNS; i++) {
     baseTimes.push(await timeFirstScreen(browser, `${baseline.origin}/index.html`));
-    appTimes.push(await timeFirstScreen(browser, `${app.origin}/index.html`));
+    for (const locale of Object.keys(appTimes)) appTimes[locale].push(await timeFirstScreen(browser, `${app.origin}/index.html`, locale));
   }
   await app.close();
   await baseline.close();
   const size = await initialScriptBytes('dist-bench/app');
-  const appMs = median(appTimes);
   const baseMs = median(baseTimes);
   console.log('start-up (4x CPU throttle, median of %d):', RUNS);
-  console.log(`  app first screen      ${appMs.toFixed(0)} ms`);
   console.log(`  bare Ionic tabs page  ${baseMs.toFixed(0)} ms`);
-  console.log(`  ratio                 ${(appMs / baseMs).toFixed(2)}  (budget 1.30)`);
+  for (const [locale, times] of Object.entries(appTimes)) {
+    const appMs = median(times);
+    console.log(`  app first screen, ${locale}  ${appMs.toFixed(0)} ms  ratio ${(appMs / baseMs).toFixed(2)}  (budget 1.30)`);
+  }
   console.log(`  initial JavaScript    ${(size.gz / 1024).toFixed(1)} kB gzip, ${(size.raw / 1024).toFixed(1)} kB raw in ${size.files} file(s)  (budget 200 kB gzip)`);
 }
