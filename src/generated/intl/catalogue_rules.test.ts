@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { config } from '../../config';
+import { CreateType, createTypes } from '../../services/create_view_model';
 import { englishArgumentMessages, englishTexts } from './messages_en';
 import type { MessageLookup } from './message_lookup';
 
@@ -42,11 +43,32 @@ const limits: [string, string][] = [
   ['translator_placeholder', '1200'],
 ];
 
+/** The 25 language names, in the order of the output-language and target-language lists. */
+const languageNames = [
+  'English', 'Chinese_Simplified', 'Chinese_traditional', 'Spanish', 'French', 'German', 'Japanese', 'Korean', 'Arabic',
+  'Russian', 'Portuguese', 'Italian', 'Dutch', 'Greek', 'Turkish', 'Hindi', 'Ukrainian', 'Danish', 'Finnish', 'Swedish',
+  'Polish', 'Romanian', 'Norwegian', 'Indonesian', 'Thai',
+];
+
+/** Personas named after a person keep their names in every language. */
+const personNames = ['vantrell', 'morrowby', 'castelmir', 'theodrin', 'varenko', 'brackwell', 'olvarra', 'hatsumori', 'lindqvale', 'qingmo'];
+
+/** The role titles sent after `role_for`, by the type that sends them (viral headlines send none). */
+const roleTitles: [CreateType, string][] = [
+  ...createTypes.slice(0, createTypes.indexOf(CreateType.blog) + 1).filter((type) => type !== CreateType.baokuang_biaoti).map((type): [CreateType, string] => [type, `${type}_role`]),
+  [CreateType.opt_cuozi, 'opt_cuozi_role'],
+  [CreateType.opt_zuowen_pigai, 'opt_zuowen_pigai_role'],
+  [CreateType.opt_neirong_youhua, 'common_master'],
+  [CreateType.opt_zongjie, 'essay_summary_master'],
+  [CreateType.opt_gaixie, 'essay_rewrite_master'],
+];
+
 describe.each(catalogues)('the $locale catalogue', ({ locale, lookup }) => {
   const rules = rulesByLocale[locale] ?? {};
   const absent = Object.keys(rules.absent ?? {});
   const messages = lookup.messages as Record<string, unknown>;
-  const text = (key: string) => messages[key] as string;
+  /** The text a lookup gives: the catalogue's, or English for a key it leaves out. */
+  const text = (key: string) => (messages[key] ?? englishTexts[key as keyof typeof englishTexts]) as string;
 
   it('answers its own locale name', () => {
     expect(lookup.localeName).toBe(locale);
@@ -94,6 +116,35 @@ describe.each(catalogues)('the $locale catalogue', ({ locale, lookup }) => {
 
   it('writes the stock-photo link form right after an opening parenthesis', () => {
     expect(text('text_and_pic_first_prompt')).toContain(`(${config.stockPhotoBase}/1280x720/?`);
+  });
+
+  it('keeps apart the texts that the writing tools compare with a choice', () => {
+    const distinct = (keys: string[], extra: string[] = []) => {
+      const texts = [...keys.map(text), ...extra];
+      expect(new Set(texts).size, keys.join(', ')).toBe(texts.length);
+    };
+    distinct(['article', 'outline']);
+    distinct(['default_text'], ['Markdown']);
+    distinct(['default_system', ...languageNames]);
+    distinct(['copy', 'only_share', 'export_pic', 'delete', 'cancel'], [`${text('export')} .txt`]);
+    distinct(['generate_failed', 'waiting_for_creating']);
+  });
+
+  it('names the blog and mail roles only in the system prompts of a blog and an e-mail', () => {
+    for (const [type, key] of roleTitles) {
+      const rolePrompt = text('role_for') + text(key);
+      expect(rolePrompt.includes(text('blog_role')), key).toBe(type === CreateType.blog);
+      expect(rolePrompt.includes(text('email_role')), key).toBe(type === CreateType.email);
+    }
+  });
+
+  it('keeps the app name and the names of the personas named after a person', () => {
+    expect(text('app_name')).toBe('Penvora');
+    for (const key of personNames) expect(text(key), key).toBe(englishTexts[key as keyof typeof englishTexts]);
+  });
+
+  it('ends the head of a shared reply with two line feeds', () => {
+    expect((messages.responseFrom as (name: string) => string)('Vantrell')).toMatch(/\n\n$/);
   });
 
   it('translates every text but those kept in English for a stated reason', () => {
