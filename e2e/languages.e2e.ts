@@ -1,0 +1,67 @@
+// The app in each interface language: the document's language, the tab labels, a creation form and
+// the request it sends are in the language the browser is set to.
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import type { MessageLookup } from '../src/generated/intl/message_lookup';
+import { appSuite } from './support/suite';
+
+const suite = appSuite();
+
+const catalogueModules = import.meta.glob<{ messages: MessageLookup }>(
+  ['../src/generated/intl/messages_*.ts', '!../src/generated/intl/messages_all.ts', '!../src/generated/intl/*.test.ts'],
+  { eager: true },
+);
+
+function catalogue(name: string): Record<string, string> {
+  const module = catalogueModules[`../src/generated/intl/messages_${name}.ts`];
+  if (!module) throw new Error(`no catalogue ${name}`);
+  return module.messages.messages as Record<string, string>;
+}
+
+/** Browser language → the catalogue it reads. */
+const languages: [string, string][] = [
+  ['de-DE', 'de'],
+  ['es-ES', 'es'],
+  ['fr-FR', 'fr'],
+  ['it-IT', 'it'],
+  ['pt-BR', 'pt'],
+  ['pt-PT', 'pt'],
+];
+
+const top = (page: Page) => page.locator('ion-nav > .ion-page:not(.ion-page-hidden)').last();
+const chatRequests = () => suite.standIns.requests().filter((r) => r.method === 'POST' && r.path.endsWith('/chat/completions'));
+
+describe.each(languages)('with the browser set to %s', (browserLocale, name) => {
+  const texts = catalogue(name);
+
+  it('shows the tabs and the creation form in that language and writes the prompt in it', async () => {
+    const page = await suite.open({ locale: browserLocale });
+    expect(await page.evaluate(() => document.documentElement.lang)).toBe(name.replace('_', '-'));
+    // Only this language's catalogue is fetched; English is part of the main bundle.
+    const fetchedCatalogues = await page.evaluate(() =>
+      performance
+        .getEntriesByType('resource')
+        .map((entry) => /\/(messages_[A-Za-z_]+)-[^/]*\.js$/.exec(entry.name)?.[1])
+        .filter((chunk) => chunk !== undefined),
+    );
+    expect(fetchedCatalogues).toEqual([`messages_${name}`]);
+    expect(await page.getByTestId('main-tab-bar').locator('ion-label').allTextContents()).toEqual(
+      ['write', 'content_opt', 'chat', 'translator', 'more'].map((key) => texts[key]),
+    );
+
+    await page.getByTestId('write-card-zuowen').tap();
+    await page.getByTestId('generate-button').waitFor();
+    expect(await top(page).locator('ion-title').textContent()).toBe(texts.zuowen);
+    expect(await page.getByTestId('topic-input').locator('input').getAttribute('placeholder')).toBe(texts.zuowen_des);
+
+    suite.standIns.script({ kind: 'text', text: 'ok' });
+    await page.getByTestId('topic-input').locator('input').fill('Topic');
+    await page.getByTestId('generate-button').tap();
+    await expect.poll(() => chatRequests().length).toBe(1);
+    const { messages } = JSON.parse(chatRequests()[0].body) as { messages: { role: string; content: string }[] };
+    expect(messages).toEqual([
+      { role: 'system', content: texts.role_for + texts.zuowen_role },
+      { role: 'user', content: `Topic,${texts.limit_for} 400${texts.c_count}` },
+    ]);
+  });
+});
