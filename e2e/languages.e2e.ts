@@ -24,6 +24,8 @@ const languages: [string, string][] = [
   ['es-ES', 'es'],
   ['fr-FR', 'fr'],
   ['it-IT', 'it'],
+  ['nl-NL', 'nl'],
+  ['pl-PL', 'pl'],
   ['pt-BR', 'pt'],
   ['pt-PT', 'pt'],
 ];
