@@ -28,6 +28,9 @@ const languages: [string, string][] = [
   ['pl-PL', 'pl'],
   ['pt-BR', 'pt'],
   ['pt-PT', 'pt'],
+  ['ru-RU', 'ru'],
+  ['th-TH', 'th'],
+  ['tr-TR', 'tr'],
 ];
 
 const top = (page: Page) => page.locator('ion-nav > .ion-page:not(.ion-page-hidden)').last();
