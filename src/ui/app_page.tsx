@@ -22,7 +22,7 @@ export function AppPage({ title, back = false, actions, children, contentClassNa
           {back && (
             <IonButtons slot="start">
               <IonButton aria-label="Back" data-testid="app-bar-back" onClick={() => void requestBack()}>
-                <IonIcon slot="icon-only" icon={arrowBack} />
+                <IonIcon slot="icon-only" icon={arrowBack} flipRtl={true} />
               </IonButton>
             </IonButtons>
           )}

@@ -92,7 +92,7 @@ export function GenerationResultPage(fields: ResultPageFields) {
         <IonToolbar>
           <IonButtons slot="start">
             <IonButton aria-label="Back" data-testid="app-bar-back" onClick={() => void requestBack()}>
-              <IonIcon slot="icon-only" icon={arrowBack} />
+              <IonIcon slot="icon-only" icon={arrowBack} flipRtl={true} />
             </IonButton>
           </IonButtons>
         </IonToolbar>
