@@ -12,6 +12,8 @@ interface CatalogueRules {
   sameAsEnglish?: Record<string, string>;
   /** Keys the catalogue leaves out on purpose, so that they read the English text. */
   absent?: Record<string, string>;
+  /** The Unicode normalisation form every text is stored in, where the language fixes one. */
+  normalizationForm?: 'NFC' | 'NFD' | 'NFKC' | 'NFKD';
 }
 
 const catalogues = Object.entries(
@@ -145,6 +147,15 @@ describe.each(catalogues)('the $locale catalogue', ({ locale, lookup }) => {
 
   it('ends the head of a shared reply with two line feeds', () => {
     expect((messages.responseFrom as (name: string) => string)('Vantrell')).toMatch(/\n\n$/);
+  });
+
+  it.runIf(rules.normalizationForm)('stores every text in its normalisation form', () => {
+    const form = rules.normalizationForm!;
+    const stored: [string, string][] = [
+      ...textKeys.filter((key) => !absent.includes(key)).map((key): [string, string] => [key, text(key)]),
+      ...argumentKeys.map((key): [string, string] => [key, (messages[key] as (arg: string) => string)('')]),
+    ];
+    expect(stored.filter(([, value]) => value.normalize(form) !== value).map(([key]) => key)).toEqual([]);
   });
 
   it('translates every text but those kept in English for a stated reason', () => {
