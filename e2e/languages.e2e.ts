@@ -31,6 +31,12 @@ const languages: [string, string][] = [
   ['ru-RU', 'ru'],
   ['th-TH', 'th'],
   ['tr-TR', 'tr'],
+  ['vi-VN', 'vi'],
+  ['ar-SA', 'ar'],
+  ['id-ID', 'id'],
+  ['in-ID', 'id'],
+  ['ms-MY', 'ms'],
+  ['ja-JP', 'ja'],
 ];
 
 const top = (page: Page) => page.locator('ion-nav > .ion-page:not(.ion-page-hidden)').last();

@@ -162,6 +162,7 @@ describe('texts of other scripts', () => {
   it.each([
     ['ar-SA', 'كتب الطالب مقالاً جميلاً عن الربيع في Penvora عام 2025، وقرأه المعلم بسرور.'],
     ['th-TH', 'สวัสดีครับ วันนี้อากาศดีมาก เราไปเที่ยวทะเลกันเถอะ'],
+    ['vi-VN', 'Hôm nay trời đẹp, chúng tôi đi dạo quanh hồ Hoàn Kiếm và uống cà phê sữa đá.'],
   ])('exports a framed picture of a %s text as the page draws it, with real glyphs', async (locale, text) => {
     const page = await openPictureSheet(locale, text);
     expect(await drawnAsBoxes(page, text.replace(/[\s\d.,،A-Za-z]/g, ''))).toBe(false);
