@@ -37,6 +37,7 @@ const languages: [string, string][] = [
   ['in-ID', 'id'],
   ['ms-MY', 'ms'],
   ['ja-JP', 'ja'],
+  ['ko-KR', 'ko'],
 ];
 
 const top = (page: Page) => page.locator('ion-nav > .ion-page:not(.ion-page-hidden)').last();
