@@ -38,6 +38,15 @@ const languages: [string, string][] = [
   ['ms-MY', 'ms'],
   ['ja-JP', 'ja'],
   ['ko-KR', 'ko'],
+  ['zh-CN', 'zh_CN'],
+  ['zh-HK', 'zh_HK'],
+  ['zh-TW', 'zh_TW'],
+  ['zh-Hant-TW', 'zh_TW'],
+  // A Chinese locale of another region, or of none, reads the catalogue for China.
+  ['zh', 'zh_CN'],
+  ['zh-Hant', 'zh_CN'],
+  ['zh-MO', 'zh_CN'],
+  ['zh-SG', 'zh_CN'],
 ];
 
 const top = (page: Page) => page.locator('ion-nav > .ion-page:not(.ion-page-hidden)').last();
@@ -75,5 +84,23 @@ describe.each(languages)('with the browser set to %s', (browserLocale, name) => 
       { role: 'system', content: texts.role_for + texts.zuowen_role },
       { role: 'user', content: `Topic,${texts.limit_for} 400${texts.c_count}` },
     ]);
+  });
+});
+
+describe('a blog post in Chinese for China', () => {
+  it('sends the English blog title, which that catalogue leaves out, and opens the Markdown preview', async () => {
+    const texts = catalogue('zh_CN');
+    const english = catalogue('en');
+    const page = await suite.open({ locale: 'zh-CN' });
+    suite.standIns.script({ kind: 'text', text: '# 猫\n\n猫会**呼噜**。' });
+    await page.getByTestId('write-card-blog').tap();
+    await page.getByTestId('topic-input').locator('input').fill('猫');
+    await page.getByTestId('format-select').tap();
+    await page.locator('ion-popover.select-popover ion-radio', { hasText: 'Markdown' }).tap();
+    await page.locator('ion-popover.select-popover').waitFor({ state: 'detached' });
+    await page.getByTestId('generate-button').tap();
+    await page.getByTestId('export-image-region').locator('h1').waitFor();
+    const { messages } = JSON.parse(chatRequests()[0].body) as { messages: { role: string; content: string }[] };
+    expect(messages[0]).toEqual({ role: 'system', content: texts.role_for + english.blog_role });
   });
 });

@@ -1,3 +1,4 @@
+import * as OpenCC from 'opencc-js';
 import { describe, expect, it } from 'vitest';
 import { config } from '../../config';
 import { CreateType, createTypes } from '../../services/create_view_model';
@@ -14,6 +15,35 @@ interface CatalogueRules {
   absent?: Record<string, string>;
   /** The Unicode normalisation form every text is stored in, where the language fixes one. */
   normalizationForm?: 'NFC' | 'NFD' | 'NFKC' | 'NFKD';
+  /** Traditional characters of that region's use throughout: no Simplified-only character. */
+  traditionalScript?: 'hk' | 'tw';
+  /** Simplified characters throughout: nothing the Traditional-to-Simplified mapping would change. */
+  simplifiedScript?: boolean;
+  /** Characters the mapping takes for Simplified that this language writes so, each with the reason. */
+  traditionalAlthoughMapped?: Record<string, string>;
+}
+
+const builtConverters = new Map<string, { toTraditional: (text: string) => string; toSimplified: (text: string) => string }>();
+
+function converters(region: 'hk' | 'tw') {
+  let built = builtConverters.get(region);
+  if (!built) {
+    built = { toTraditional: OpenCC.Converter({ from: 'cn', to: region }), toSimplified: OpenCC.Converter({ from: region, to: 'cn' }) };
+    builtConverters.set(region, built);
+  }
+  return built;
+}
+
+/**
+ * The characters of `text` that only Simplified Chinese writes: those that the Simplified-to-
+ * Traditional mapping changes, read in context (phrases first), and that the reverse mapping keeps.
+ */
+function simplifiedOnly(text: string, region: 'hk' | 'tw'): string[] {
+  const { toTraditional, toSimplified } = converters(region);
+  const converted = [...toTraditional(text)];
+  const original = [...text];
+  if (converted.length !== original.length) return original.filter((c) => toTraditional(c) !== c && toSimplified(c) === c);
+  return original.filter((c, i) => converted[i] !== c && toSimplified(c) === c);
 }
 
 const catalogues = Object.entries(
@@ -156,6 +186,24 @@ describe.each(catalogues)('the $locale catalogue', ({ locale, lookup }) => {
       ...argumentKeys.map((key): [string, string] => [key, (messages[key] as (arg: string) => string)('')]),
     ];
     expect(stored.filter(([, value]) => value.normalize(form) !== value).map(([key]) => key)).toEqual([]);
+  });
+
+  it.runIf(rules.traditionalScript)('writes Traditional characters only', () => {
+    const allowed = Object.keys(rules.traditionalAlthoughMapped ?? {});
+    const found = textKeys
+      .filter((key) => !absent.includes(key))
+      .flatMap((key) => simplifiedOnly(text(key), rules.traditionalScript!).filter((c) => !allowed.includes(c)).map((c) => `${key}: ${c}`));
+    const heads = argumentKeys.map((key) => (messages[key] as (arg: string) => string)(''));
+    found.push(...heads.flatMap((head) => simplifiedOnly(head, rules.traditionalScript!)));
+    expect(found).toEqual([]);
+  });
+
+  it.runIf(rules.simplifiedScript)('writes Simplified characters only', () => {
+    const { toSimplified } = converters('hk');
+    const found = textKeys
+      .filter((key) => !absent.includes(key))
+      .flatMap((key) => [...text(key)].filter((c, i) => [...toSimplified(text(key))][i] !== c).map((c) => `${key}: ${c}`));
+    expect(found).toEqual([]);
   });
 
   it('translates every text but those kept in English for a stated reason', () => {
