@@ -28,7 +28,7 @@ import {
   toTenths,
   type DisplaySettings,
 } from './comparison_settings';
-import { diffTexts, type DiffOp } from './essay_diff';
+import { diffLines, diffTexts, type DiffOp } from './essay_diff';
 import { FONT_FAMILIES, fontFamilyCss } from './font_families';
 import { loadFontFamily } from './font_loader';
 import { copyWithNote, exportPicture, exportTxt, openPictureSheet, shareAsText } from './text_actions';
@@ -49,14 +49,22 @@ function textStyle({ fontSize, lineHeight, fontFamily }: DisplaySettings): CSSPr
   return { fontSize: `${fontSize}px`, lineHeight, fontFamily: fontFamilyCss(fontFamily) };
 }
 
-/** Drawn once per diff: a change of the display settings restyles the container only. */
+/**
+ * Drawn once per diff: a change of the display settings restyles the container only. Each line is a
+ * block of its own, so that a new size or spacing lays out only the lines on screen.
+ */
 const DiffWidget = memo(function DiffWidget({ ops }: { ops: readonly DiffOp[] }) {
+  const lines = useMemo(() => diffLines(ops), [ops]);
   return (
     <div className="comparison-text" data-testid="diff-view">
-      {ops.map((op, i) => (
-        <span key={i} className={`diff-${op.kind}`}>
-          {op.text}
-        </span>
+      {lines.map((line, i) => (
+        <div key={i} className="diff-line">
+          {line.map((op, j) => (
+            <span key={j} className={`diff-${op.kind}`}>
+              {op.text}
+            </span>
+          ))}
+        </div>
       ))}
     </div>
   );

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { diffTexts } from './essay_diff';
+import { diffLines, diffTexts } from './essay_diff';
 
 describe('the comparison diff', () => {
   it.each([
@@ -26,5 +26,13 @@ describe('the comparison diff', () => {
     expect(ops.filter((op) => op.kind !== 'insert').map((op) => op.text).join('')).toBe(original);
     expect(ops.filter((op) => op.kind !== 'delete').map((op) => op.text).join('')).toBe(revised);
     expect(ops.filter((op) => op.kind === 'delete').map((op) => op.text)).toEqual(['Line', 'of', '40']);
+  });
+});
+
+describe('the lines of the marked text', () => {
+  it('cut the operations at line feeds and keep empty lines', () => {
+    const lines = diffLines(diffTexts('One\n\nTwo', 'One\nTwo\nThree'));
+    expect(lines.map((line) => line.map((op) => `${op.kind}:${op.text}`))).toEqual([['equal:One'], [], ['equal:Two'], ['insert:Three']]);
+    expect(diffLines([])).toEqual([[]]);
   });
 });

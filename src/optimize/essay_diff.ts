@@ -19,3 +19,15 @@ export function diffTexts(original: string, revised: string): DiffOp[] {
   dmp.Diff_Timeout = DIFF_DEADLINE_SECONDS;
   return dmp.diff_main(original, revised, true).map(([op, text]) => ({ kind: kinds[op], text }));
 }
+
+/** The operations cut at line feeds: one list per line of the marked text (empty for an empty line). */
+export function diffLines(ops: readonly DiffOp[]): DiffOp[][] {
+  const lines: DiffOp[][] = [[]];
+  for (const op of ops) {
+    op.text.split('\n').forEach((part, i) => {
+      if (i > 0) lines.push([]);
+      if (part !== '') lines[lines.length - 1].push({ kind: op.kind, text: part });
+    });
+  }
+  return lines;
+}
