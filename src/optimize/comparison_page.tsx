@@ -4,15 +4,13 @@
 import { IonButton, IonIcon, IonModal, IonRange, IonSelect, IonSelectOption } from '@ionic/react';
 import {
   closeOutline,
-  copyOutline,
   documentTextOutline,
-  eyeOutline,
   helpCircleOutline,
   imageOutline,
   shareSocialOutline,
   textOutline,
 } from 'ionicons/icons';
-import { memo, useEffect, useMemo, useRef, useState, type CSSProperties } from 'react';
+import { memo, useEffect, useMemo, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { S } from '../generated/l10n';
 import { WordsCountHelper } from '../services/words_count_helper';
 import { tintColor } from '../theme';
@@ -31,7 +29,7 @@ import {
 import { diffLines, diffTexts, type DiffOp } from './essay_diff';
 import { FONT_FAMILIES, fontFamilyCss } from './font_families';
 import { loadFontFamily } from './font_loader';
-import { copyWithNote, exportPicture, exportTxt, openPictureSheet, shareAsText } from './text_actions';
+import { exportPicture, exportTxt, shareAsText, TextActionButtons } from './text_actions';
 import { useShareHelper } from './use_share_helper';
 import './comparison_page.css';
 
@@ -94,16 +92,20 @@ function LegendLine({ chip, chipColor, word, wordColor }: { chip: string; chipCo
   );
 }
 
-function LegendDialog({ isOpen, onClose }: { isOpen: boolean; onClose: () => void }) {
-  const s = S.current;
+interface DialogProps {
+  isOpen: boolean;
+  onClose: () => void;
+}
+
+/** A dialog with a title and one "OK" (the same in every language); a tap outside closes it too. */
+function OkDialog({ isOpen, onClose, title, testId, children }: DialogProps & { title: string; testId: string; children: ReactNode }) {
   return (
-    <IonModal isOpen={isOpen} className="comparison-dialog" data-testid="legend-dialog" onDidDismiss={onClose}>
+    <IonModal isOpen={isOpen} className="comparison-dialog" data-testid={`${testId}-dialog`} onDidDismiss={onClose}>
       <div className="comparison-dialog-body">
-        <h2 className="comparison-dialog-title">{s.comparisonResultExplanation}</h2>
-        <LegendLine chip={s.greenBackground} chipColor="rgba(76, 175, 80, 0.2)" word={s.added} wordColor="#4caf50" />
-        <LegendLine chip={s.redBackground} chipColor="rgba(244, 67, 54, 0.2)" word={s.delete} wordColor="#f44336" />
+        <h2 className="comparison-dialog-title">{title}</h2>
+        {children}
         <div className="comparison-dialog-actions">
-          <IonButton fill="clear" data-testid="legend-ok" onClick={onClose}>
+          <IonButton fill="clear" data-testid={`${testId}-ok`} onClick={onClose}>
             OK
           </IonButton>
         </div>
@@ -112,88 +114,104 @@ function LegendDialog({ isOpen, onClose }: { isOpen: boolean; onClose: () => voi
   );
 }
 
-interface SettingsDialogProps {
-  isOpen: boolean;
+function LegendDialog(props: DialogProps) {
+  const s = S.current;
+  return (
+    <OkDialog {...props} title={s.comparisonResultExplanation} testId="legend">
+      <LegendLine chip={s.greenBackground} chipColor="rgba(76, 175, 80, 0.2)" word={s.added} wordColor="#4caf50" />
+      <LegendLine chip={s.redBackground} chipColor="rgba(244, 67, 54, 0.2)" word={s.delete} wordColor="#f44336" />
+    </OkDialog>
+  );
+}
+
+interface SettingsSliderProps {
+  label: string;
+  testId: string;
+  range: { min: number; max: number; step: number };
+  value: number;
+  /** The value indicator's text while the knob moves. */
+  pin: (value: number) => string;
+  onInput: (value: number) => void;
+  onRelease: () => void;
+}
+
+/** One row of the settings dialog: label, slider in steps, and the value with one decimal. */
+function SettingsSlider({ label, testId, range, value, pin, onInput, onRelease }: SettingsSliderProps) {
+  return (
+    <div className="settings-row">
+      <span className="settings-label">{label}</span>
+      <IonRange
+        data-testid={`${testId}-slider`}
+        aria-label={label}
+        min={range.min}
+        max={range.max}
+        step={range.step}
+        snaps={true}
+        pin={true}
+        pinFormatter={pin}
+        value={value}
+        onIonInput={(event) => onInput(Number(event.detail.value))}
+        onIonKnobMoveEnd={onRelease}
+      />
+      <span className="settings-value" data-testid={`${testId}-value`}>
+        {value.toFixed(1)}
+      </span>
+    </div>
+  );
+}
+
+interface SettingsDialogProps extends DialogProps {
   settings: DisplaySettings;
   onChange: (change: Partial<DisplaySettings>) => void;
   onRelease: () => void;
   onFamily: (family: string) => void;
-  onClose: () => void;
 }
 
 function SettingsDialog({ isOpen, settings, onChange, onRelease, onFamily, onClose }: SettingsDialogProps) {
   const s = S.current;
   return (
-    <IonModal isOpen={isOpen} className="comparison-dialog" data-testid="settings-dialog" onDidDismiss={onClose}>
-      <div className="comparison-dialog-body">
-        <h2 className="comparison-dialog-title">{s.settings}</h2>
-        <div className="settings-row">
-          <span className="settings-label">{s.fontSize}</span>
-          <IonRange
-            data-testid="font-size-slider"
-            aria-label={s.fontSize}
-            min={FONT_SIZE_RANGE.min}
-            max={FONT_SIZE_RANGE.max}
-            step={FONT_SIZE_RANGE.step}
-            snaps={true}
-            pin={true}
-            pinFormatter={(value: number) => String(Math.round(value))}
-            value={settings.fontSize}
-            onIonInput={(event) => onChange({ fontSize: Number(event.detail.value) })}
-            onIonKnobMoveEnd={onRelease}
-          />
-          <span className="settings-value" data-testid="font-size-value">
-            {settings.fontSize.toFixed(1)}
-          </span>
-        </div>
-        <div className="settings-row">
-          <span className="settings-label">{s.lineSpacing}</span>
-          <IonRange
-            data-testid="line-height-slider"
-            aria-label={s.lineSpacing}
-            min={LINE_HEIGHT_RANGE.min}
-            max={LINE_HEIGHT_RANGE.max}
-            step={LINE_HEIGHT_RANGE.step}
-            snaps={true}
-            pin={true}
-            pinFormatter={(value: number) => value.toFixed(1)}
-            value={settings.lineHeight}
-            onIonInput={(event) => onChange({ lineHeight: toTenths(Number(event.detail.value)) })}
-            onIonKnobMoveEnd={onRelease}
-          />
-          <span className="settings-value" data-testid="line-height-value">
-            {settings.lineHeight.toFixed(1)}
-          </span>
-        </div>
-        <div className="settings-row">
-          <span className="settings-label settings-label-font">{s.font}</span>
-          <IonSelect
-            className="settings-font"
-            data-testid="font-select"
-            aria-label={s.font}
-            interface="popover"
-            placeholder={s.systemDefault}
-            value={settings.fontFamily === '' ? SYSTEM_FONT : settings.fontFamily}
-            style={{ '--placeholder-color': tintColor, color: tintColor }}
-            onIonChange={(event) => {
-              const value = String(event.detail.value);
-              onFamily(value === SYSTEM_FONT ? '' : value);
-            }}
-          >
-            {FONT_FAMILIES.map((family) => (
-              <IonSelectOption key={family} value={family === '' ? SYSTEM_FONT : family}>
-                {family === '' ? s.systemDefault : family}
-              </IonSelectOption>
-            ))}
-          </IonSelect>
-        </div>
-        <div className="comparison-dialog-actions">
-          <IonButton fill="clear" data-testid="settings-ok" onClick={onClose}>
-            OK
-          </IonButton>
-        </div>
+    <OkDialog isOpen={isOpen} onClose={onClose} title={s.settings} testId="settings">
+      <SettingsSlider
+        label={s.fontSize}
+        testId="font-size"
+        range={FONT_SIZE_RANGE}
+        value={settings.fontSize}
+        pin={(value) => String(Math.round(value))}
+        onInput={(value) => onChange({ fontSize: value })}
+        onRelease={onRelease}
+      />
+      <SettingsSlider
+        label={s.lineSpacing}
+        testId="line-height"
+        range={LINE_HEIGHT_RANGE}
+        value={settings.lineHeight}
+        pin={(value) => value.toFixed(1)}
+        onInput={(value) => onChange({ lineHeight: toTenths(value) })}
+        onRelease={onRelease}
+      />
+      <div className="settings-row">
+        <span className="settings-label settings-label-font">{s.font}</span>
+        <IonSelect
+          className="settings-font"
+          data-testid="font-select"
+          aria-label={s.font}
+          interface="popover"
+          placeholder={s.systemDefault}
+          value={settings.fontFamily === '' ? SYSTEM_FONT : settings.fontFamily}
+          style={{ '--placeholder-color': tintColor, color: tintColor }}
+          onIonChange={(event) => {
+            const value = String(event.detail.value);
+            onFamily(value === SYSTEM_FONT ? '' : value);
+          }}
+        >
+          {FONT_FAMILIES.map((family) => (
+            <IonSelectOption key={family} value={family === '' ? SYSTEM_FONT : family}>
+              {family === '' ? s.systemDefault : family}
+            </IonSelectOption>
+          ))}
+        </IonSelect>
       </div>
-    </IonModal>
+    </OkDialog>
   );
 }
 
@@ -267,15 +285,7 @@ export function EssayComparisonPage({ originalText, revisedText }: { originalTex
           <IonButton aria-label={s.settings} data-testid="settings-button" onClick={() => setSettingsOpen(true)}>
             <IonIcon slot="icon-only" icon={textOutline} />
           </IonButton>
-          <IonButton aria-label={s.export_pic} data-testid="preview-button" onClick={() => openPictureSheet(revisedText, shareHelper)}>
-            <IonIcon slot="icon-only" icon={eyeOutline} />
-          </IonButton>
-          <IonButton aria-label={s.copy} title={s.copy} data-testid="copy-button" onClick={() => void copyWithNote(revisedText)}>
-            <IonIcon slot="icon-only" icon={copyOutline} />
-          </IonButton>
-          <IonButton aria-label={s.share} title={s.share} data-testid="share-button" onClick={showExportOptions}>
-            <IonIcon slot="icon-only" icon={shareSocialOutline} />
-          </IonButton>
+          <TextActionButtons text={revisedText} helper={shareHelper} onExport={showExportOptions} />
         </>
       }
     >

@@ -4,10 +4,8 @@
 import { IonButton, IonIcon } from '@ionic/react';
 import {
   closeOutline,
-  copyOutline,
   documentOutline,
   documentTextOutline,
-  eyeOutline,
   gitCompareOutline,
   imageOutline,
   shareSocialOutline,
@@ -24,7 +22,7 @@ import { ReportHelper } from '../ui/report_helper';
 import { showActionSheet } from '../ui/sheet';
 import { showSnackBar } from '../ui/snack_bar';
 import type { OptResultFields } from './open_opt_result';
-import { copyWithNote, exportPicture, exportTxt, openPictureSheet, shareAsText } from './text_actions';
+import { exportPicture, exportTxt, shareAsText, TextActionButtons } from './text_actions';
 import { useShareHelper } from './use_share_helper';
 import './opt_result_page.css';
 
@@ -111,15 +109,7 @@ export function OptResultPage(fields: OptResultFields) {
           <IonButton className="opt-report" data-testid="report-button" onClick={() => reportHelper.showReportOptions(pageId)}>
             {s.report}
           </IonButton>
-          <IonButton aria-label={s.export_pic} data-testid="preview-button" onClick={() => openPictureSheet(result, shareHelper)}>
-            <IonIcon slot="icon-only" icon={eyeOutline} />
-          </IonButton>
-          <IonButton aria-label={s.copy} title={s.copy} data-testid="copy-button" onClick={() => void copyWithNote(result)}>
-            <IonIcon slot="icon-only" icon={copyOutline} />
-          </IonButton>
-          <IonButton aria-label={s.share} title={s.share} data-testid="share-button" onClick={showExportOptions}>
-            <IonIcon slot="icon-only" icon={shareSocialOutline} />
-          </IonButton>
+          <TextActionButtons text={result} helper={shareHelper} onExport={showExportOptions} />
         </>
       }
     >

@@ -1,4 +1,7 @@
-// The copy, plain share and picture actions that the result and comparison pages offer for a text.
+// The copy, plain share and picture actions that the result and comparison pages offer for a text,
+// and their three app-bar buttons.
+import { IonButton, IonIcon } from '@ionic/react';
+import { copyOutline, eyeOutline, shareSocialOutline } from 'ionicons/icons';
 import { S } from '../generated/l10n';
 import { copyText } from '../platform/clipboard';
 import { shareText } from '../platform/share';
@@ -40,4 +43,22 @@ export function exportTxt(text: string, helper: () => Promise<ShareHelper>): voi
   helper()
     .then((h) => h.exportToTxt(text))
     .catch((error: unknown) => console.log(`the text file was not exported: ${String(error)}`));
+}
+
+/** The eye (picture sheet), copy and export buttons of an app bar, for the text the page shows. */
+export function TextActionButtons({ text, helper, onExport }: { text: string; helper: () => Promise<ShareHelper>; onExport: () => void }) {
+  const s = S.current;
+  return (
+    <>
+      <IonButton aria-label={s.export_pic} data-testid="preview-button" onClick={() => openPictureSheet(text, helper)}>
+        <IonIcon slot="icon-only" icon={eyeOutline} />
+      </IonButton>
+      <IonButton aria-label={s.copy} title={s.copy} data-testid="copy-button" onClick={() => void copyWithNote(text)}>
+        <IonIcon slot="icon-only" icon={copyOutline} />
+      </IonButton>
+      <IonButton aria-label={s.share} title={s.share} data-testid="share-button" onClick={onExport}>
+        <IonIcon slot="icon-only" icon={shareSocialOutline} />
+      </IonButton>
+    </>
+  );
 }
