@@ -18,7 +18,6 @@ import {
   moderationInputs,
   overlay,
   overlayText,
-  reopenDraft,
   seededDraft,
   snackBar,
   storedDrafts,
@@ -350,7 +349,11 @@ describe('the optimisation result page', () => {
   it('reopens an optimisation draft from the drafts page, saving and showing nothing', async () => {
     const drafts = JSON.stringify([seededDraft('The text before', 'The result after')]);
     const page = await start({ drafts });
-    await reopenDraft(page);
+    // The Optimize tab's drafts icon opens the drafts page.
+    await openTab(page, 'optimize');
+    await page.locator('ion-tab[tab="optimize"]').getByTestId('drafts-button').tap();
+    await page.getByTestId('draft-open').tap();
+    await resultOpened(page);
     expect(await sourceText(page)).toBe('The text before');
     expect(await resultText(page)).toBe('The result after');
     await page.waitForTimeout(600);
@@ -492,6 +495,10 @@ describe('the Translator tab', () => {
       isOpt: true,
       createType: 'CreateType.translate',
     });
+    await back(page);
+    await page.getByTestId('opt-result').waitFor({ state: 'detached' });
+    await page.locator('ion-tab[tab="translator"]').getByTestId('drafts-button').tap();
+    await expect.poll(() => page.getByTestId('draft-row').locator('.draft-title').allTextContents()).toEqual([text]);
   });
 
   it('keeps the text and the language across a tab switch and a visit to the result page', async () => {
