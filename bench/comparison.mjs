@@ -5,6 +5,8 @@
 // only the display changes (main-thread time per slider step, from a Chromium performance trace).
 import DiffMatchPatch from 'diff-match-patch';
 import { runnerImport } from 'vite';
+import { readFile } from 'node:fs/promises';
+import { join } from 'node:path';
 import { buildAgainstStandIns } from '../e2e/support/build_app.mjs';
 import { serveStatic } from '../e2e/support/static_server.mjs';
 
@@ -213,13 +215,30 @@ async function sliderCost(browser, appUrl, original, revised) {
   return { steps: valueSteps, busy: covered(tasks, from, to) / 1000 / valueSteps, script: covered(script, from, to) / 1000 / valueSteps };
 }
 
+/** The font files named by the scripts and styles that index.html loads at start. */
+async function fontsInInitialFiles(dir) {
+  const html = await readFile(join(dir, 'index.html'), 'utf8');
+  const files = [...html.matchAll(/(?:src|href)="\.?\/?(assets\/[^"]+\.(?:js|css))"/g)].map((m) => m[1]);
+  const named = [];
+  for (const file of new Set(files)) {
+    const text = await readFile(join(dir, file), 'utf8');
+    named.push(...(text.match(/[\w.-]+\.woff2?\b|@font-face|bundled-font/g) ?? []));
+  }
+  return { files: new Set(files).size, named };
+}
+
 export async function benchComparison(browser) {
   const { module: diffModule } = await runnerImport('./src/optimize/essay_diff.ts', { configFile: false, logLevel: 'warn' });
   await buildAgainstStandIns('dist-bench/comparison', 'http://127.0.0.1:9');
   const server = await serveStatic('dist-bench/comparison');
   const appUrl = `${server.origin}/index.html`;
   try {
-    console.log(`comparison (two texts of ${LENGTH} characters, seeded edit of about ${EDIT_SHARE * 100} %):`);
+    const initial = await fontsInInitialFiles('dist-bench/comparison');
+    console.log('comparison:');
+    console.log(
+      `  font files in the initial JavaScript and CSS (${initial.files} files): ${initial.named.length === 0 ? 'none' : initial.named.join(', ')}`,
+    );
+    console.log(`  two texts of ${LENGTH} characters, seeded edit of about ${EDIT_SHARE * 100} %:`);
     const small = { original: 'The cat sat', revised: 'The cap sat' };
     for (const pair of pairs()) {
       const name = pair.language === 'en' ? 'English' : 'Chinese';
