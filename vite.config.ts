@@ -2,6 +2,7 @@ import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { ionicModuleSideEffects } from './build/ionic_tree_shaking.mjs';
 import { ionicDeferredComponents } from './build/ionic_deferred.mjs';
+import { bundledFonts } from './build/bundled_fonts.mjs';
 
 // Scripts only from the app itself: nothing the AI service writes can run, inline or remote.
 const CONTENT_SECURITY_POLICY = [
@@ -32,7 +33,7 @@ function contentSecurityPolicy(): Plugin {
 
 export default defineConfig({
   base: './',
-  plugins: [react(), ionicDeferredComponents(), contentSecurityPolicy()],
+  plugins: [react(), ionicDeferredComponents(), bundledFonts(), contentSecurityPolicy()],
   build: {
     outDir: process.env.PENVORA_OUT_DIR || 'dist',
     target: 'es2022',

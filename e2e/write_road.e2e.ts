@@ -499,10 +499,12 @@ describe('the drafts page', () => {
       '2024-12-31 23:59',
     ]);
 
-    // An optimisation draft opens nothing yet.
+    // An optimisation draft reopens in the optimisation result page.
     await page.getByTestId('draft-open').nth(1).tap();
-    await page.waitForTimeout(500);
+    await page.getByTestId('opt-result').waitFor();
     expect(await page.getByTestId('result-body').count()).toBe(0);
+    await back(page);
+    await page.getByTestId('opt-result').waitFor({ state: 'detached' });
 
     // A generation draft reopens with its text and sends nothing; the list is read again on return.
     const completions = chatRequests().length;

@@ -2,7 +2,6 @@
 // gallery), or as a one-page PDF of a captured region.
 import { IonButton, IonContent, IonModal } from '@ionic/react';
 import { useRef, useState } from 'react';
-import { createRoot } from 'react-dom/client';
 import { capturePng } from './capture';
 import { S } from '../generated/l10n';
 import { makeImagePdf } from './image_pdf';
@@ -12,6 +11,7 @@ import { shareFiles } from '../platform/share';
 import { tintColor } from '../theme';
 import { MarkdownView } from '../ui/markdown_view';
 import { loading } from '../ui/overlay';
+import { mountOverlay } from '../ui/sheet';
 import { showSnackBar } from '../ui/snack_bar';
 import './share_helper.css';
 
@@ -44,15 +44,7 @@ function logFailure(what: string) {
 export class ShareHelper {
   /** Opens the picture sheet for the text and returns at once. */
   showExportImageDialog(text: string): void {
-    const host = document.createElement('div');
-    (document.querySelector('ion-app') ?? document.body).appendChild(host);
-    const root = createRoot(host);
-    const closed = () =>
-      setTimeout(() => {
-        root.unmount();
-        host.remove();
-      });
-    root.render(<ExportImageSheet text={text} helper={this} onClosed={closed} />);
+    mountOverlay((closed) => <ExportImageSheet text={text} helper={this} onClosed={closed} />);
   }
 
   /** Captures the sheet's picture region and shares it (share) or saves it to the gallery. */

@@ -66,6 +66,24 @@ export async function popPage(): Promise<void> {
   entry.onClosed?.();
 }
 
+/**
+ * Takes this page off the stack wherever it stands, without asking its question; pages pushed above
+ * it stay. Does nothing when the page has already gone.
+ */
+export async function closePage(id: number): Promise<void> {
+  const index = stack.findIndex((e) => e.id === id);
+  if (!nav || index < 0) return;
+  if (index === stack.length - 1) {
+    await popPage();
+    return;
+  }
+  const [entry] = stack.splice(index, 1);
+  // The stack's root page sits below the pushed ones.
+  await nav.removeIndex(index + 1);
+  showStack();
+  entry.onClosed?.();
+}
+
 /** Runs the top page's question (if any) and pops it when the answer allows. */
 export async function requestBack(): Promise<void> {
   const entry = stack[stack.length - 1];
@@ -75,7 +93,7 @@ export async function requestBack(): Promise<void> {
 }
 
 /** The stack id of the page this component is part of (0 on the main screen). */
-function usePageId(): number {
+export function usePageId(): number {
   return useContext(PageEntryContext);
 }
 

@@ -24,7 +24,7 @@ function openCreationForm(type: CreateType): void {
     .catch(logFailure('the creation form did not open'));
 }
 
-function openDrafts(): void {
+export function openDrafts(): void {
   import('./draft_page')
     .then(({ DraftPage }) => pushPage(() => <DraftPage />))
     .catch(logFailure('the drafts page did not open'));

@@ -2,6 +2,7 @@
 // message) and the prompt assembled from the form's inputs (sent as the user message).
 import { CreateSection, CreateType, getRoleOfCreateType } from '../services/create_view_model';
 import { S } from '../generated/l10n';
+import { languageNames } from '../services/language_names';
 
 /** An empty length, or one of exactly one space, asks for this many words. */
 export const DEFAULT_LENGTH = '400';
@@ -47,35 +48,7 @@ export function createPrompt({ length, outputFormat, isOutline, outputLanguage, 
 
 /** The 26 choices of the output-language dialog, as the interface language names them. */
 export function outputLanguageChoices(): string[] {
-  const s = S.current;
-  return [
-    s.default_system,
-    s.English,
-    s.Chinese_Simplified,
-    s.Chinese_traditional,
-    s.Spanish,
-    s.French,
-    s.German,
-    s.Japanese,
-    s.Korean,
-    s.Arabic,
-    s.Russian,
-    s.Portuguese,
-    s.Italian,
-    s.Dutch,
-    s.Greek,
-    s.Turkish,
-    s.Hindi,
-    s.Ukrainian,
-    s.Danish,
-    s.Finnish,
-    s.Swedish,
-    s.Polish,
-    s.Romanian,
-    s.Norwegian,
-    s.Indonesian,
-    s.Thai,
-  ];
+  return [S.current.default_system, ...languageNames()];
 }
 
 /** The notice shown on the forms of the academic types, the same in every interface language. */

@@ -5,6 +5,7 @@ import { format } from 'date-fns';
 import { ellipsisVertical } from 'ionicons/icons';
 import { useCallback, useEffect, useRef, useState, type MouseEvent } from 'react';
 import { Draft, DraftStorage } from '../services/draft';
+import { openOptResultPage } from '../optimize/open_opt_result';
 import { S } from '../generated/l10n';
 import { copyText } from '../platform/clipboard';
 import { shareText } from '../platform/share';
@@ -101,8 +102,14 @@ export function DraftPage() {
 
   const openDraft = async (draft: Draft) => {
     if (draft.isOpt) {
-      // Optimisation, rewrite and translation drafts reopen in the optimisation result page.
-      console.log('the optimisation result page is not available');
+      // Optimisation, rewrite and translation drafts reopen in the optimisation result page, which
+      // saves nothing again; the list is not read again when it closes.
+      await openOptResultPage({
+        textBeforeRevision: draft.title,
+        resultText: draft.content,
+        fromDraft: true,
+        createType: draft.createType,
+      });
       return;
     }
     console.log('push GenerationResultPage');

@@ -1,0 +1,62 @@
+// What the end-to-end tests of the tool pages, result pages and comparison page share: the page on
+// top, the overlay and snack bar, the recorded AI requests and the stored drafts.
+import type { Page } from 'playwright-core';
+import { expect } from 'vitest';
+import { storedPref } from './app';
+import type { RecordedRequest, StandIns } from './standin.mjs';
+
+/** The page on top of the navigation stack. */
+export const top = (page: Page) => page.locator('ion-nav > .ion-page:not(.ion-page-hidden)').last();
+export const back = (page: Page) => top(page).getByTestId('app-bar-back').tap();
+
+export const snackBar = (page: Page) => page.getByTestId('snack-bar');
+export const overlay = (page: Page) => page.getByTestId('overlay');
+export const overlayText = (page: Page) => overlay(page).locator('.overlay-text').textContent();
+
+export const chatRequests = (standIns: StandIns) =>
+  standIns.requests().filter((r) => r.method === 'POST' && r.path.endsWith('/chat/completions'));
+export const moderationInputs = (standIns: StandIns) =>
+  standIns
+    .requests()
+    .filter((r) => r.method === 'POST' && r.path.endsWith('/moderations'))
+    .map((r) => JSON.parse(r.body).input as string);
+export const bodyOf = (request: RecordedRequest) => JSON.parse(request.body);
+
+export async function storedDrafts(page: Page): Promise<Record<string, unknown>[]> {
+  return JSON.parse((await storedPref(page, 'drafts')) ?? '[]');
+}
+
+/** A draft as the store writes it. */
+export const seededDraft = (title: string, content: string, more: Record<string, unknown> = {}) => ({
+  title,
+  content,
+  timestamp: '2025-03-14T09:26:53.589',
+  isOpt: true,
+  rolePrompt: null,
+  isMarkdown: false,
+  isPicAndText: false,
+  createType: 'CreateType.opt_gaixie',
+  ...more,
+});
+
+/** Opens the drafts page from the Write tab and reopens the draft in the given row. */
+export async function reopenDraft(page: Page, row = 0): Promise<void> {
+  await page.locator('ion-tab[tab="write"]').getByTestId('drafts-button').tap();
+  await page.getByTestId('draft-open').nth(row).tap();
+  await top(page).getByTestId('opt-result').waitFor();
+}
+
+export async function chooseFromSelect(page: Page, select: ReturnType<Page['locator']>, option: string): Promise<void> {
+  await select.tap();
+  const exactly = new RegExp(`^\\s*${option.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}\\s*$`);
+  await page.locator('ion-popover.select-popover ion-radio').filter({ hasText: exactly }).tap();
+  await page.locator('ion-popover.select-popover').waitFor({ state: 'detached' });
+}
+
+/** Two frames drawn: what a tap changed is on screen. */
+export const drawn = (page: Page) =>
+  page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
+
+export async function expectNoOverlay(page: Page): Promise<void> {
+  await expect.poll(() => overlay(page).count()).toBe(0);
+}
