@@ -3,6 +3,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import type { MessageLookup } from '../src/generated/intl/message_lookup';
+import { top } from './support/pages';
 import { appSuite } from './support/suite';
 
 const suite = appSuite();
@@ -49,8 +50,16 @@ const languages: [string, string][] = [
   ['zh-SG', 'zh_CN'],
 ];
 
-const top = (page: Page) => page.locator('ion-nav > .ion-page:not(.ion-page-hidden)').last();
 const chatRequests = () => suite.standIns.requests().filter((r) => r.method === 'POST' && r.path.endsWith('/chat/completions'));
+
+/** Closes the pushed pages, back to the tab screen. */
+async function leaveToTabs(page: Page): Promise<void> {
+  while ((await page.locator('ion-nav > .ion-page').count()) > 1) {
+    const pages = await page.locator('ion-nav > .ion-page').count();
+    await top(page).getByTestId('app-bar-back').tap();
+    await expect.poll(() => page.locator('ion-nav > .ion-page').count()).toBeLessThan(pages);
+  }
+}
 
 describe.each(languages)('with the browser set to %s', (browserLocale, name) => {
   const texts = catalogue(name);
@@ -83,6 +92,20 @@ describe.each(languages)('with the browser set to %s', (browserLocale, name) => 
     expect(messages).toEqual([
       { role: 'system', content: texts.role_for + texts.zuowen_role },
       { role: 'user', content: `Topic,${texts.limit_for} 400${texts.c_count}` },
+    ]);
+    await leaveToTabs(page);
+
+    // The Translator names its first target in this language, inside its fixed English sentence.
+    await page.locator('ion-tab-button[tab="translator"]').tap();
+    const translator = page.locator('ion-tab[tab="translator"]');
+    await translator.getByTestId('tool-input').waitFor();
+    expect(await translator.getByTestId('target-language').evaluate((select) => select.shadowRoot?.textContent ?? '')).toContain(texts.English);
+    suite.standIns.script({ kind: 'text', text: 'Hallo' });
+    await translator.getByTestId('tool-input').fill('Hello');
+    await translator.getByTestId('generate-button').tap();
+    await expect.poll(() => chatRequests().length).toBe(2);
+    expect(JSON.parse(chatRequests()[1].body).messages).toEqual([
+      { role: 'user', content: `Translate "Hello" into ${texts.English}. Return only the translation.` },
     ]);
   });
 });
