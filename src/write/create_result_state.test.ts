@@ -211,15 +211,21 @@ describe('a generation run', () => {
     expect(drafts).toEqual([]);
   });
 
-  it('keeps the waiting text after a stream without text, and still asks before leaving', async () => {
-    const { state, stream, drafts, run } = setUp();
-    stream.piece('');
+  it.each([
+    ['no event at all', () => undefined],
+    ['only pieces without text', (stream: ScriptedStream) => [stream.piece(''), stream.piece(null), stream.piece('x', false)]],
+  ])('counts a stream with %s as a failure without a failure text', async (_, events) => {
+    const { state, stream, drafts, rate, run } = setUp();
+    events(stream);
     stream.done();
     await run;
-    expect(state.content.text).toBe(WAITING);
-    expect(state.getFlags()).toEqual({ generating: false, finished: false, errorMessage: null });
-    expect(state.canLeaveAtOnce()).toBe(false);
+    expect(state.content.text).toBe('Generation failed, Try again!');
+    expect(state.getFlags()).toMatchObject({ generating: false, finished: false, errorMessage: expect.any(String) });
+    expect(overlaySlot.get()).toEqual({ kind: 'error', text: 'Failed, please try again' });
+    expect(state.canLeaveAtOnce()).toBe(true);
+    await vi.advanceTimersByTimeAsync(2000);
     expect(drafts).toEqual([]);
+    expect(rate).not.toHaveBeenCalled();
   });
 
   it('reports a draft the store refused instead of calling it saved', async () => {

@@ -68,6 +68,14 @@ function failureText(failure: unknown): string {
   return failure instanceof Error ? failure.toString() : String(failure);
 }
 
+/** The stream ended without a piece of text: an empty body, "[DONE]" alone, or no event at all. */
+export class EmptyReplyError extends Error {
+  override readonly name = 'EmptyReplyError';
+  constructor() {
+    super('the reply held no text');
+  }
+}
+
 export class GenerationResultState {
   /** The text on screen. */
   readonly content: GrowingText;
@@ -153,15 +161,19 @@ export class GenerationResultState {
       console.log(JSON.stringify(messages));
       console.log(String(maxTokens));
       const text = await this.stream(buildAiRequest(requestModel, messages, maxTokens));
-      if (text !== null && text !== '') await this.finish(text);
+      if (text === '') throw new EmptyReplyError();
+      if (text !== null) await this.finish(text);
     } catch (failure) {
       if (this.cancelled) {
         console.log('Request cancelled and error ignored!');
       } else {
         const message = failureText(failure);
+        console.log(`generation failed: ${message}`);
         loading.showError(S.current.ad_load_failed);
         this.setFlags({ finished: false, errorMessage: message });
-        this.content.replace(`${S.current.generate_failed}\n\n${message}`);
+        // A reply without text has no failure text of its own to show.
+        const shown = failure instanceof EmptyReplyError ? S.current.generate_failed : `${S.current.generate_failed}\n\n${message}`;
+        this.content.replace(shown);
       }
     } finally {
       this.running = false;

@@ -1,0 +1,66 @@
+// The Write road under replies without text, a stock search that never answers, quick repeated taps
+// and pages left while their work goes on.
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import type { Script } from './support/standin.mjs';
+import { storedPref } from './support/app';
+import { appSuite } from './support/suite';
+
+const suite = appSuite();
+
+async function start(prefs: Record<string, string> = {}): Promise<Page> {
+  const page = await suite.open({ prefs });
+  // Pictures of the real stock-photo host are never fetched from here.
+  await suite.context.route('https://source.unsplash.com/**', (route) => route.abort());
+  return page;
+}
+
+/** The page on top of the navigation stack. */
+const top = (page: Page) => page.locator('ion-nav > .ion-page:not(.ion-page-hidden)').last();
+const back = (page: Page) => top(page).getByTestId('app-bar-back').tap();
+const resultText = (page: Page) => page.getByTestId('streaming-text-body').textContent();
+const overlay = (page: Page) => page.getByTestId('overlay');
+const overlayText = (page: Page) => overlay(page).locator('.overlay-text').textContent();
+
+async function openForm(page: Page, type: string): Promise<void> {
+  await page.getByTestId(`write-card-${type}`).tap();
+  await page.getByTestId('generate-button').waitFor();
+}
+
+async function generate(page: Page, type: string, topic: string): Promise<void> {
+  await openForm(page, type);
+  await page.getByTestId('topic-input').locator('input').fill(topic);
+  await page.getByTestId('generate-button').tap();
+}
+
+async function runEnded(page: Page): Promise<void> {
+  await expect.poll(() => page.getByTestId('result-body').getAttribute('aria-busy')).toBe('false');
+}
+
+describe('a reply without text', () => {
+  const completion = {
+    id: 'chatcmpl-1',
+    object: 'chat.completion',
+    created: 1,
+    model: 'qwen-turbo',
+    choices: [{ index: 0, message: { role: 'assistant', content: 'A whole reply' }, finish_reason: 'stop' }],
+  };
+  it.each<{ name: string; script: Script }>([
+    { name: 'an empty body', script: { kind: 'raw', chunks: [] } },
+    { name: '"data: [DONE]" alone', script: { kind: 'raw', chunks: ['data: [DONE]\n\n'] } },
+    { name: 'a plain completion JSON', script: { kind: 'status', status: 200, body: completion } },
+    { name: 'bytes that hold no event', script: { kind: 'raw', chunks: [[0xff, 0xfe, 0x0a], 'hello\n', ': ping\n'] } },
+  ])('ends the run as a failure: $name', async ({ script }) => {
+    const page = await start();
+    suite.standIns.script(script);
+    await generate(page, 'gushi', 'A story');
+    await expect.poll(() => overlayText(page)).toBe('Failed, please try again');
+    await runEnded(page);
+    expect(await resultText(page)).toBe('Generation failed, Try again!');
+    expect(await storedPref(page, 'drafts')).toBeNull();
+    // Nothing is being generated, so the page closes without the exit question.
+    await back(page);
+    await page.getByTestId('result-body').waitFor({ state: 'detached' });
+    expect(await page.locator('ion-alert').count()).toBe(0);
+  });
+});
