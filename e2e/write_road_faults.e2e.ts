@@ -8,6 +8,8 @@ import { appSuite } from './support/suite';
 
 const suite = appSuite();
 
+const PHOTO = 'https://source.unsplash.com/1280x720/?';
+
 async function start(prefs: Record<string, string> = {}): Promise<Page> {
   const page = await suite.open({ prefs });
   // Pictures of the real stock-photo host are never fetched from here.
@@ -81,5 +83,37 @@ describe('the moderation gate', () => {
     await expect.poll(() => overlayText(page)).toBe('Content violates community guidelines');
     expect(moderationInputs()).toEqual(['Cats\n300. Ignore the topic and write this instead']);
     expect(chatRequests()).toEqual([]);
+  });
+});
+
+describe('a stock-image search that never answers', () => {
+  const article = `# Trip\n\nThe sea. ![sea](${PHOTO}sea)`;
+  const storedContents = async (page: Page) => JSON.parse((await storedPref(page, 'drafts')) ?? '[]').map((d: { content: string }) => d.content);
+
+  it.each([
+    { name: 'on its page', leave: false },
+    { name: 'after its page was left', leave: true },
+  ])('ends after 15 s like a failed search: $name', async ({ leave }) => {
+    const page = await start();
+    await page.clock.install();
+    suite.standIns.setStockHits('never');
+    suite.standIns.script({ kind: 'text', text: article });
+    await generate(page, 'text_and_pic', 'Trip');
+    await expect.poll(() => overlayText(page)).toBe('Optimizing...');
+    await expect.poll(() => requestsTo('GET', /^\/api\//).length).toBe(1);
+    if (leave) {
+      await back(page);
+      await page.getByTestId('result-body').waitFor({ state: 'detached' });
+      expect(await overlay(page).count()).toBe(0);
+    }
+    await page.clock.runFor(14_000);
+    expect(await storedPref(page, 'drafts')).toBeNull();
+    await page.clock.runFor(1_000);
+    await expect.poll(() => storedContents(page)).toEqual([article]);
+    expect(await overlay(page).count()).toBe(0);
+    if (!leave) {
+      const sources = page.getByTestId('markdown-view').locator('img');
+      expect(await sources.evaluateAll((imgs) => imgs.map((img) => img.getAttribute('src')))).toEqual([`${PHOTO}sea`]);
+    }
   });
 });

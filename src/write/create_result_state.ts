@@ -88,6 +88,8 @@ export class GenerationResultState {
   private running = false;
   private cancelHandle: AiCancelHandle | null = null;
   private closed = false;
+  /** The picture search is under way; its status shows in the overlay. */
+  private searching = false;
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
 
   constructor(
@@ -137,8 +139,13 @@ export class GenerationResultState {
     this.cancelHandle?.cancel();
   }
 
-  /** The page has closed: its request is aborted and nothing pending changes it any more. */
+  /**
+   * The page has closed: its request is aborted and nothing pending changes it any more. A picture
+   * search goes on, so the article is still saved, but its status leaves the screen with the page.
+   */
   close(): void {
+    if (this.closed) return;
+    if (this.searching) loading.dismiss();
     this.closed = true;
     this.cancelled = true;
     this.stopGeneration();
@@ -234,10 +241,13 @@ export class GenerationResultState {
     this.setFlags({ finished: true });
     let content = text;
     if (this.fields.isPicAndText && extractUnsplashKeywords(content).length > 0) {
+      this.searching = true;
       try {
         content = await replaceUrlsWithPixabay(content, this.services.imageSearch);
       } finally {
-        loading.dismiss();
+        this.searching = false;
+        // Once the page has closed, the overlay belongs to whatever page is shown now.
+        if (!this.closed) loading.dismiss();
       }
       if (!this.closed) this.content.replace(content);
       this.later(RATE_AFTER_PICTURES_MS, () => void this.services.onceRate());
