@@ -25,6 +25,7 @@ const moderationInputs = () => requestsTo('POST', /\/moderations$/).map((r) => J
 /** The page on top of the navigation stack. */
 const top = (page: Page) => page.locator('ion-nav > .ion-page:not(.ion-page-hidden)').last();
 const back = (page: Page) => top(page).getByTestId('app-bar-back').tap();
+const pushedPages = (page: Page) => page.locator('ion-nav > .ion-page').count();
 const resultText = (page: Page) => page.getByTestId('streaming-text-body').textContent();
 const overlay = (page: Page) => page.getByTestId('overlay');
 const overlayText = (page: Page) => overlay(page).locator('.overlay-text').textContent();
@@ -115,5 +116,76 @@ describe('a stock-image search that never answers', () => {
       const sources = page.getByTestId('markdown-view').locator('img');
       expect(await sources.evaluateAll((imgs) => imgs.map((img) => img.getAttribute('src')))).toEqual([`${PHOTO}sea`]);
     }
+  });
+});
+
+describe('pages that are gone or still coming', () => {
+  it('opens no Markdown preview over the form once its result page is leaving', async () => {
+    const page = await start();
+    const reply = suite.standIns.script({ kind: 'held', pieces: ['# Cats'] });
+    await openForm(page, 'blog');
+    await page.getByTestId('topic-input').locator('input').fill('Cats');
+    await page.getByTestId('format-select').tap();
+    await page.locator('ion-popover.select-popover ion-radio', { hasText: 'Markdown' }).tap();
+    await page.locator('ion-popover.select-popover').waitFor({ state: 'detached' });
+    await page.getByTestId('generate-button').tap();
+    await reply.arrived;
+    // Time stands still from here, so the preview's 300 ms run out while the page is on its way out.
+    await page.clock.install();
+    await page.clock.pauseAt(await page.evaluate(() => Date.now() + 10));
+    await reply.release();
+    await expect.poll(() => page.getByTestId('snack-bar').textContent()).toBe('Auto-saved to drafts');
+    await back(page);
+    await page.clock.runFor(1_000);
+    await page.clock.resume();
+    await page.getByTestId('result-body').waitFor({ state: 'detached' });
+    await page.clock.runFor(1_000);
+    expect(await page.getByTestId('generate-button').isVisible()).toBe(true);
+    expect(await page.getByTestId('export-image-region').count()).toBe(0);
+  });
+
+  /** Two clicks on the element, 50 ms apart, as a quick double tap gives them. */
+  const doubleTap = (page: Page, selector: string) =>
+    page.evaluate((s) => {
+      const target = document.querySelector<HTMLElement>(s)!;
+      target.click();
+      setTimeout(() => target.click(), 50);
+    }, selector);
+
+  it('opens one page for a double tap: the form, the drafts page and a reopened draft', async () => {
+    const draft = {
+      title: 'Saved',
+      content: 'Saved content',
+      timestamp: '2025-01-02T03:04:05.006',
+      isOpt: false,
+      rolePrompt: 'role',
+      isMarkdown: false,
+      isPicAndText: false,
+      createType: 'CreateType.zuowen',
+    };
+    const page = await start({ drafts: JSON.stringify([draft]) });
+    const pagesSettled = async (count: number) => {
+      await page.waitForTimeout(800);
+      expect(await pushedPages(page)).toBe(count);
+    };
+    await page.locator('ion-nav').waitFor({ state: 'attached' });
+    const root = await pushedPages(page);
+
+    await doubleTap(page, '[data-testid="write-card-zuowen"]');
+    await page.getByTestId('generate-button').waitFor();
+    await pagesSettled(root + 1);
+    await back(page);
+    await expect.poll(() => pushedPages(page)).toBe(root);
+
+    await doubleTap(page, '[data-testid="drafts-button"]');
+    await page.getByTestId('draft-row').waitFor();
+    await pagesSettled(root + 1);
+
+    await doubleTap(page, '[data-testid="draft-open"]');
+    await expect.poll(() => resultText(page)).toBe('Saved content');
+    await pagesSettled(root + 2);
+    await back(page);
+    await expect.poll(() => pushedPages(page)).toBe(root + 1);
+    expect(chatRequests()).toEqual([]);
   });
 });

@@ -105,6 +105,10 @@ export class GenerationResultState {
 
   getFlags = (): ResultFlags => this.flags;
 
+  get isClosed(): boolean {
+    return this.closed;
+  }
+
   subscribe = (listener: () => void): (() => void) => {
     this.listeners.add(listener);
     return () => this.listeners.delete(listener);
