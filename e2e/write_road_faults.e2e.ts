@@ -189,3 +189,58 @@ describe('pages that are gone or still coming', () => {
     expect(chatRequests()).toEqual([]);
   });
 });
+
+describe('the drafts page with 5,000 drafts', () => {
+  const drafts = Array.from({ length: 5000 }, (_, i) => ({
+    title: `Draft ${i}`,
+    content: `${i}: ${'A quiet river under the old stone bridge. '.repeat(12)}`.slice(0, 500),
+    timestamp: `2025-03-14T09:26:${String(i % 60).padStart(2, '0')}.${String(i % 1000).padStart(3, '0')}`,
+    isOpt: false,
+    rolePrompt: 'role',
+    isMarkdown: false,
+    isPicAndText: false,
+    createType: 'CreateType.zuowen',
+  }));
+  const drawnTitles = (page: Page) => page.getByTestId('draft-row').locator('.draft-title').allTextContents();
+
+  it('draws only the rows on screen, reaches the last one, and deletes it without drawing the others again', async () => {
+    const page = await start({ drafts: JSON.stringify(drafts) });
+    await page.getByTestId('drafts-button').tap();
+    await expect.poll(async () => (await drawnTitles(page))[0]).toBe('Draft 0');
+    expect((await drawnTitles(page)).length).toBeLessThan(30);
+
+    const list = page.getByTestId('drafts-list');
+    await expect
+      .poll(async () => {
+        await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+        return (await drawnTitles(page)).at(-1);
+      })
+      .toBe('Draft 4999');
+    expect((await drawnTitles(page)).length).toBeLessThan(30);
+
+    // Each row drawn now is remembered by its title, to see which are drawn again after the delete.
+    await page.evaluate(() => {
+      const rows = [...document.querySelectorAll('[data-testid="draft-row"]')];
+      (window as unknown as { rowsBefore: Map<string, Element> }).rowsBefore = new Map(
+        rows.map((row) => [row.querySelector('.draft-title')!.textContent!, row]),
+      );
+    });
+    await page.getByTestId('draft-menu').last().tap();
+    await page.getByTestId('draft-menu-delete').tap();
+    await page.locator('ion-alert button.question-destructive').tap();
+    await expect.poll(async () => JSON.parse((await storedPref(page, 'drafts'))!).length).toBe(4999);
+    await expect.poll(() => drawnTitles(page)).not.toContain('Draft 4999');
+    const stored = JSON.parse((await storedPref(page, 'drafts'))!);
+    expect(stored.at(-1).title).toBe('Draft 4998');
+    const redrawn = await page.evaluate(() => {
+      const before = (window as unknown as { rowsBefore: Map<string, Element> }).rowsBefore;
+      return [...document.querySelectorAll('[data-testid="draft-row"]')]
+        .filter((row) => {
+          const earlier = before.get(row.querySelector('.draft-title')!.textContent!);
+          return earlier !== undefined && earlier !== row;
+        })
+        .map((row) => row.querySelector('.draft-title')!.textContent);
+    });
+    expect(redrawn).toEqual([]);
+  });
+});
