@@ -89,8 +89,10 @@ describe('privacy consent dialog', () => {
 
   it("shows the overlay's toast above the open dialog", async () => {
     const { context, page } = await openWithClock();
-    // Time stands still until the toast is up, so the dialog opens only then.
-    await page.clock.pauseAt(await page.evaluate(() => Date.now() + 10));
+    // Time stands still until the toast is up, so the dialog opens only then: its 1 s began before
+    // the pause, and the toast's 1 s after it.
+    const paused = await page.evaluate(() => Date.now() + 10);
+    await page.clock.pauseAt(paused);
     /** Lets the page's time run in small steps until the element is visible. */
     const stepUntilVisible = async (testId: string) => {
       while (!(await page.getByTestId(testId).isVisible())) await page.clock.runFor(20);
@@ -102,7 +104,7 @@ describe('privacy consent dialog', () => {
     await page.getByTestId('language-confirm').tap();
     const toast = page.getByTestId('short-toast');
     await toast.waitFor();
-    await page.clock.runFor(900);
+    await page.clock.runFor(paused + 1000 - (await page.evaluate(() => Date.now())));
     await page.getByTestId('privacy-dialog').waitFor();
     expect(await toast.textContent()).toBe('Generated Language Save Success');
     // The toast takes no pointer events, so only its pixels tell what lies on top: its white text
