@@ -2,7 +2,7 @@ import { defineConfig } from 'vitest/config';
 
 export default defineConfig({
   test: {
-    include: ['src/**/*.test.ts', 'src/**/*.test.tsx', 'e2e/support/**/*.test.ts', 'build/**/*.test.ts'],
+    include: ['src/**/*.test.ts', 'src/**/*.test.tsx', 'e2e/support/**/*.test.ts', 'build/**/*.test.ts', 'capacitor.config.test.ts'],
     environment: 'node',
     // Diagnostic lines are printed only for tests that fail.
     silent: 'passed-only',

@@ -4,6 +4,7 @@ import { execFileSync } from 'node:child_process';
 import { benchStartup } from './startup.mjs';
 import { benchStreaming } from './streaming.mjs';
 import { benchComparison } from './comparison.mjs';
+import { benchDrafts } from './drafts.mjs';
 
 const executablePath = process.env.CHROMIUM_PATH || execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
 const browser = await chromium.launch({
@@ -15,6 +16,7 @@ try {
   if (!only || only === 'startup') await benchStartup(browser);
   if (!only || only === 'streaming') await benchStreaming(browser);
   if (!only || only === 'comparison') await benchComparison(browser);
+  if (!only || only === 'drafts') await benchDrafts(browser);
 } finally {
   await browser.close();
 }

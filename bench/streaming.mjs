@@ -43,14 +43,14 @@ function deltas(language) {
 }
 
 /** Main-thread tasks of the renderer that holds the marks, and the marks' times (µs). */
-function readTrace(buffer) {
+function readTrace(buffer, names = MARKS) {
   const parsed = JSON.parse(buffer.toString('utf8'));
   const events = Array.isArray(parsed) ? parsed : parsed.traceEvents;
   const marks = new Map();
   for (const e of events) {
-    if (e.cat === 'blink.user_timing' && MARKS.includes(e.name)) marks.set(e.name, { ts: e.ts, pid: e.pid });
+    if (e.cat === 'blink.user_timing' && names.includes(e.name)) marks.set(e.name, { ts: e.ts, pid: e.pid });
   }
-  const pid = marks.get('delta-0').pid;
+  const pid = marks.get(names[0]).pid;
   const mainThreads = new Set(
     events
       .filter((e) => e.ph === 'M' && e.name === 'thread_name' && e.pid === pid && e.args?.name === 'CrRendererMain')
@@ -126,6 +126,71 @@ async function runOnce(browser, appUrl, standIns, language) {
   return { longest, first, last, seconds };
 }
 
+const NOISE_LINES = 10_000;
+const NOISE_LINE_BYTES = 200;
+const NOISE_CHUNK_BYTES = 64 * 1024;
+
+/** NOISE_LINES lines of about NOISE_LINE_BYTES bytes each, cut into chunks of NOISE_CHUNK_BYTES. */
+function noiseChunks(lineStart) {
+  let text = '';
+  for (let i = 0; i < NOISE_LINES; i++) {
+    const head = `${lineStart(i)} `;
+    text += `${head}${'x'.repeat(NOISE_LINE_BYTES - head.length - 1)}\n`;
+  }
+  const chunks = [];
+  for (let at = 0; at < text.length; at += NOISE_CHUNK_BYTES) chunks.push(text.slice(at, at + NOISE_CHUNK_BYTES));
+  return chunks;
+}
+
+function rawEvent(content) {
+  const event = { id: 'noise', object: 'chat.completion.chunk', created: 1, model: 'qwen-turbo', choices: [{ index: 0, delta: { content }, finish_reason: null }] };
+  return `data: ${JSON.stringify(event)}\n\n`;
+}
+
+/**
+ * One piece, then 10,000 comment lines and 10,000 lines of garbage (about 2 MB each, in 64 kB chunks),
+ * then a second piece: the longest main-thread task from the first piece on screen to the second.
+ */
+async function runNoise(browser, appUrl, standIns) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 3, isMobile: true, hasTouch: true });
+  await context.addInitScript(() => localStorage.setItem('CapacitorStorage.kShouldShowPrivacyKey2', 'true'));
+  const page = await context.newPage();
+  await page.goto(appUrl);
+  await page.getByTestId('write-card-zuowen').tap();
+  await page.getByTestId('topic-input').locator('input').fill('Noise');
+  const noise = [...noiseChunks((i) => `: keep-alive ${i}`), ...noiseChunks((i) => `garbage ${i}`)];
+  standIns.script({
+    kind: 'raw',
+    chunks: [
+      { data: rawEvent('First piece. '), delayMs: 0 },
+      { data: noise[0], delayMs: 1500 },
+      ...noise.slice(1).map((data) => ({ data, delayMs: 5 })),
+      { data: rawEvent('Second piece.'), delayMs: 5 },
+      { data: 'data: [DONE]\n\n', delayMs: 5 },
+    ],
+  });
+  await browser.startTracing(page, {
+    categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'blink.user_timing', '__metadata'],
+  });
+  await page.getByTestId('generate-button').tap();
+  await page.waitForFunction((t) => document.querySelector('[data-testid="streaming-text-body"]')?.textContent === t, 'First piece. ', { polling: 10 });
+  await page.evaluate(() => performance.mark('noise-start'));
+  const t0 = performance.now();
+  await page.waitForFunction(
+    (t) => document.querySelector('[data-testid="streaming-text-body"]')?.textContent === t,
+    'First piece. Second piece.',
+    { timeout: 120_000, polling: 100 },
+  );
+  await page.evaluate(() => performance.mark('noise-end'));
+  const seconds = (performance.now() - t0) / 1000;
+  const trace = await browser.stopTracing();
+  await context.close();
+  const { tasks, at } = readTrace(trace, ['noise-start', 'noise-end']);
+  const inNoise = tasks.filter((t) => t.end > at('noise-start') && t.start < at('noise-end'));
+  const longest = Math.max(0, ...inNoise.map((t) => t.end - t.start)) / 1000;
+  return { longest, seconds };
+}
+
 export async function benchStreaming(browser) {
   const standIns = await startStandIns({ port: 0 });
   await buildAgainstStandIns('dist-bench/streaming', standIns.origin);
@@ -142,6 +207,9 @@ export async function benchStreaming(browser) {
       console.log(`    busy per delta, last ${WINDOW}   ${r.last.toFixed(3)} ms`);
       console.log(`    ratio last/first      ${ratio.toFixed(2)}  (budget ${RATIO_BUDGET.toFixed(2)})${ratio > RATIO_BUDGET ? '  OVER' : ''}`);
     }
+    const noise = await runNoise(browser, `${server.origin}/index.html`, standIns);
+    console.log(`  ${NOISE_LINES} comment and ${NOISE_LINES} garbage lines between two pieces (second piece after ${noise.seconds.toFixed(1)} s)`);
+    console.log(`    longest task          ${noise.longest.toFixed(1)} ms  (budget ${TASK_BUDGET_MS} ms)${noise.longest > TASK_BUDGET_MS ? '  OVER' : ''}`);
   } finally {
     await server.close();
     await standIns.close();

@@ -3,6 +3,7 @@ import type { Browser, Frame, Page } from 'playwright-core';
 import { inject } from 'vitest';
 import { launchChromium, newPhonePage } from './support/browser';
 import { openApp, pressBackButton, storedPref } from './support/app';
+import { decodePng } from './support/png_decode';
 
 const KEY = 'kShouldShowPrivacyKey2';
 
@@ -83,6 +84,35 @@ describe('privacy consent dialog', () => {
     await page.touchscreen.tap(10, 10);
     await page.touchscreen.tap(195, 830);
     expect(await dialog.isVisible()).toBe(true);
+    await context.close();
+  });
+
+  it("shows the overlay's toast above the open dialog", async () => {
+    const { context, page } = await openWithClock();
+    // Time stands still until the toast is up, so the dialog opens only then: its 1 s began before
+    // the pause, and the toast's 1 s after it.
+    const paused = await page.evaluate(() => Date.now() + 10);
+    await page.clock.pauseAt(paused);
+    /** Lets the page's time run in small steps until the element is visible. */
+    const stepUntilVisible = async (testId: string) => {
+      while (!(await page.getByTestId(testId).isVisible())) await page.clock.runFor(20);
+    };
+    await page.getByTestId('write-card-zuowen').tap();
+    await stepUntilVisible('language-button');
+    await page.getByTestId('language-button').tap();
+    await stepUntilVisible('language-confirm');
+    await page.getByTestId('language-confirm').tap();
+    const toast = page.getByTestId('short-toast');
+    await toast.waitFor();
+    await page.clock.runFor(paused + 1000 - (await page.evaluate(() => Date.now())));
+    await page.getByTestId('privacy-dialog').waitFor();
+    expect(await toast.textContent()).toBe('Generated Language Save Success');
+    // The toast takes no pointer events, so only its pixels tell what lies on top: its white text
+    // shows as white only when the dialog's dimmed layer is not over it.
+    const shot = decodePng(await page.screenshot({ clip: (await toast.boundingBox())! }));
+    let brightest = 0;
+    for (let i = 0; i < shot.pixels.length; i += 4) brightest = Math.max(brightest, Math.min(shot.pixels[i], shot.pixels[i + 1], shot.pixels[i + 2]));
+    expect(brightest).toBeGreaterThan(230);
     await context.close();
   });
 

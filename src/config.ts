@@ -1,29 +1,26 @@
 // Every configuration value of the app, read once from Vite's build-time variables.
 // No real key or token is committed: see .env.example.
+import { checkedLegalBase, checkedStockPhotoBase, isAllowedServiceUrl } from './services/service_address';
+
+export { isAllowedServiceUrl, isLoopbackHost } from './services/service_address';
 
 const env = import.meta.env as Record<string, string | undefined>;
+
+export const DEFAULT_STOCK_PHOTO_BASE = 'https://source.unsplash.com';
+export const DEFAULT_LEGAL_BASE = './legal/';
 
 function read(name: string, fallback = ''): string {
   const value = env[name];
   return value === undefined || value === null ? fallback : String(value).trim();
 }
 
-/** True for https: addresses, and for http: on a loopback host (tests and the local stand-in). */
-export function isAllowedServiceUrl(address: string): boolean {
-  let url: URL;
-  try {
-    url = new URL(address);
-  } catch {
-    return false;
-  }
-  if (url.protocol === 'https:') return true;
-  return url.protocol === 'http:' && isLoopbackHost(url.hostname);
-}
-
-export function isLoopbackHost(hostname: string): boolean {
-  const host = hostname.toLowerCase();
-  if (host === 'localhost' || host === '[::1]' || host === '::1') return true;
-  return /^127\.\d{1,3}\.\d{1,3}\.\d{1,3}$/.test(host);
+/** The checked value of an address that must be there: a refused one is printed and replaced by the default. */
+function checkedAddress(name: string, fallback: string, check: (address: string) => string | null, rule: string): string {
+  const value = read(name) || fallback;
+  const checked = check(value);
+  if (checked !== null) return checked;
+  console.log(`config: ${name} is not ${rule} and is replaced by ${fallback}`);
+  return check(fallback)!;
 }
 
 function serviceUrl(name: string, fallback = ''): string {
@@ -46,9 +43,19 @@ export const config = {
   stockSearchBase: serviceUrl('VITE_STOCK_SEARCH_BASE'),
   stockSearchKey: read('VITE_STOCK_SEARCH_KEY'),
   /** Scheme and host of the stock-photo links the article-with-pictures instruction asks for. */
-  stockPhotoBase: read('VITE_STOCK_PHOTO_BASE', 'https://source.unsplash.com').replace(/\/+$/, ''),
-  /** Where the privacy policy and the terms of use are served. */
-  legalBaseUrl: read('VITE_LEGAL_BASE_URL', './legal/'),
+  stockPhotoBase: checkedAddress(
+    'VITE_STOCK_PHOTO_BASE',
+    DEFAULT_STOCK_PHOTO_BASE,
+    checkedStockPhotoBase,
+    'a scheme and host without a path, https (or http on loopback)',
+  ),
+  /** Where the privacy policy and the terms of use are served: the app's own pages by default. */
+  legalBaseUrl: checkedAddress(
+    'VITE_LEGAL_BASE_URL',
+    DEFAULT_LEGAL_BASE,
+    checkedLegalBase,
+    "a relative address of the app's own pages, or an https (or loopback) address",
+  ),
   supportEmail: read('VITE_SUPPORT_EMAIL', 'support@penvora.example'),
   filingNumber: read('VITE_FILING_NUMBER', 'Penvora-0000000000000000'),
   appId: read('VITE_APP_ID', 'com.penvora.app'),

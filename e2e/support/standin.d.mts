@@ -76,8 +76,11 @@ export interface StandIns {
   setFlagged(match: string | RegExp | ((input: string) => boolean) | null, categories?: string[]): void;
   /** Default: 200 with {"v":"","h":""}. An object body is written as JSON. */
   setTokenDoc(status: number, body: unknown): void;
-  /** Hits to answer (default: one hit per query word, pictures on the picture host), or a whole reply. */
-  setStockHits(hits: Record<string, unknown>[] | StockReply | null): void;
+  /**
+   * Hits to answer (default: one hit per query word, pictures on the picture host), a whole reply, or
+   * 'never': the search gets no answer at all.
+   */
+  setStockHits(hits: Record<string, unknown>[] | StockReply | 'never' | null): void;
   /** Back to the defaults: no scripts, no records; open replies are dropped. */
   reset(): void;
   close(): Promise<void>;

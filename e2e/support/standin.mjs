@@ -269,6 +269,8 @@ export async function startStandIns({ port = 0 } = {}) {
   }
 
   function answerStock(res, url) {
+    // The reply stays open until the client gives up or the stand-ins are reset.
+    if (stock === 'never') return;
     if (stock !== null && !Array.isArray(stock)) return send(res, stock.status, stock.body, stock.contentType);
     const words = (url.searchParams.get('q') ?? '').split(',').filter((w) => w !== '');
     const hits =

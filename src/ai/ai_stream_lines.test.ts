@@ -32,8 +32,12 @@ describe('streamed lines', () => {
     ['a plain JSON "error" line', [data('a', 'x'), errorLine, data('b', 'y')], ['a:x', 'error 500 quota', 'b:y']],
     ['an "error" object behind "data: "', [`data: ${errorLine}\n`], ['error 500 quota']],
     ['an "error" object over several lines', ['{\n  "error": {\n    "message": "quota"\n  }\n}\n'], ['error 500 quota']],
-    ['a comment line is kept until a data line empties the buffer', [': keep-alive\n\n', data('a', 'x'), `${event('b', 'y')}\n`], ['a:x', 'b:y']],
-    ['a non-event JSON line is kept, and a data line still reads', ['{"foo":1}\n', data('a', 'x')], ['a:x']],
+    ['comment lines are ignored', [': keep-alive\n\n', data('a', 'x'), ':\n', `${event('b', 'y')}\n`], ['a:x', 'b:y']],
+    ['a comment line does not swallow a plain JSON "error" line', [': keep-alive\n', errorLine], ['error 500 quota']],
+    ['a garbage line does not swallow a plain JSON "error" line', ['garbage\n{oops\n', errorLine], ['error 500 quota']],
+    ['a begun object spoilt by garbage gives way to the next line', ['{"id":\n', 'oops\n', `${event('b', 'y')}\n`], ['b:y']],
+    ['a non-event JSON line is dropped; the lines after it still read', ['{"foo":1}\n', `${event('b', 'y')}\n`, data('a', 'x')], ['b:y', 'a:x']],
+    ['a data payload continued on the next lines', [`data: {"id":"a","object":"o",\n"choices":[{"index":0,\n"delta":{"content":"x"}}]}\n`], ['a:x']],
     ['a data payload that is no event drops the rest of its chunk', [`data: {"foo":1}\n\n${data('a', 'x')}`, data('b', 'y')], ['b:y']],
     ['CRLF line ends', [`${data('a', 'x')}${data('b', 'y')}data: [DONE]\n\n`.replaceAll('\n', '\r\n')], ['a:x', 'b:y']],
     ['a cut inside "data: "', ['dat', `a: ${event('a', 'x')}\n\n`], ['a:x']],
@@ -44,9 +48,27 @@ describe('streamed lines', () => {
   });
 
   it('logs a line it cannot read, and the end of the stream', () => {
-    const { logs } = run([': keep-alive\n', 'data: [DONE]\n']);
-    expect(logs[0]).toMatch(/^stream line not read: /);
-    expect(logs[1]).toBe('stream response is done');
+    const { logs } = run(['garbage\n', 'data: [DONE]\n']);
+    expect(logs).toEqual(['stream line not read: not JSON', 'stream response is done']);
+  });
+
+  it('prints at most one failure line per chunk', () => {
+    const lines = (n: number) => Array.from({ length: n }, (_, i) => (i % 2 === 0 ? `garbage ${i}\n` : '{"foo":1}\n')).join('');
+    const { out, logs } = run([lines(50), `${lines(50)}data: {"foo":1}\n`, data('a', 'x')]);
+    expect(out).toEqual(['a:x']);
+    expect(logs).toHaveLength(2);
+  });
+
+  // A body that grows by megabytes of lines that hold no event: each byte is looked at about once, so
+  // this would not finish in the test's time if lines were read again and again.
+  it('reads both pieces around 10,000 comment lines and 10,000 garbage lines in 64 kB chunks', () => {
+    const noise = (head: string) => Array.from({ length: 10_000 }, (_, i) => `${head} ${i} ${'x'.repeat(190)}\n`).join('');
+    const body = bytes(`${data('a', 'first')}${noise(': keep-alive')}${noise('garbage')}${data('b', 'second')}`);
+    const chunks: Uint8Array[] = [];
+    for (let at = 0; at < body.length; at += 64 * 1024) chunks.push(body.slice(at, at + 64 * 1024));
+    const { out, logs } = run(chunks);
+    expect(out).toEqual(['a:first', 'b:second']);
+    expect(logs.length).toBeLessThanOrEqual(chunks.length);
   });
 
   it('reads no stray lines from CRLF blank lines', () => {

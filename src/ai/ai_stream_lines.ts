@@ -1,12 +1,14 @@
 // Reads a streamed chat completion chunk by chunk.
 //
 // The service's lines are not standard server-sent events: a "data: " line carries one event, and any
-// other line is added to a buffer that is read as JSON, so a payload spread over several lines, or a
-// plain JSON error object, still arrives. Incomplete UTF-8 bytes and the unterminated last line of a
+// other line but a comment (":") is added to a buffer that is read as JSON once it holds a whole
+// object, so a payload spread over several lines, or a plain JSON error object, still arrives. A
+// buffer that can no longer become JSON is dropped at once rather than read again at every line. Incomplete UTF-8 bytes and the unterminated last line of a
 // chunk are carried over to the next chunk, so a cut inside a character or inside "data: " loses nothing.
 
 import { AiServerError, readErrorData, type AiError } from './ai_error';
 import { readAiStreamEvent, type AiStreamEvent } from './ai_records';
+import { JsonObjectPrefix } from './json_prefix';
 
 export interface StreamLineSink {
   event(event: AiStreamEvent): void;
@@ -34,13 +36,16 @@ export class StreamLineReader {
   private readonly decoder = new TextDecoder('utf-8');
   private readonly sink: StreamLineSink;
   private carried = '';
-  private buffer = '';
+  private buffer = new JsonObjectPrefix();
+  /** Whether a line of the chunk under way has already printed its failure. */
+  private failurePrinted = false;
 
   constructor(sink: StreamLineSink) {
     this.sink = sink;
   }
 
   push(chunk: Uint8Array): void {
+    this.failurePrinted = false;
     const text = this.carried + this.decoder.decode(chunk, { stream: true });
     const cut = text.lastIndexOf('\n');
     this.carried = text.slice(cut + 1);
@@ -50,6 +55,7 @@ export class StreamLineReader {
 
   /** The body has ended: the last line counts even without a line feed. */
   end(): void {
+    this.failurePrinted = false;
     const rest = this.carried + this.decoder.decode();
     this.carried = '';
     this.handleLines(rest);
@@ -59,11 +65,19 @@ export class StreamLineReader {
   private handleLines(text: string): boolean {
     for (const raw of text.split('\n')) {
       const line = raw.endsWith('\r') ? raw.slice(0, -1) : raw;
-      if (line === '') continue;
+      // Blank lines and the event stream's comment lines carry nothing.
+      if (line === '' || line.startsWith(':')) continue;
       const go = line.startsWith(dataPrefix) ? this.dataLine(line.slice(dataPrefix.length)) : this.otherLine(line);
       if (!go) return false;
     }
     return true;
+  }
+
+  /** One failure line per chunk at most, however many of its lines fail. */
+  private printFailure(text: string): void {
+    if (this.failurePrinted) return;
+    this.failurePrinted = true;
+    this.sink.log(text);
   }
 
   /** Returns false when the rest of the chunk is to be ignored. */
@@ -76,11 +90,13 @@ export class StreamLineReader {
     try {
       value = JSON.parse(payload);
     } catch {
-      this.buffer = payload;
+      // The rest of the payload may follow on the next lines.
+      this.buffer = new JsonObjectPrefix();
+      if (this.buffer.append(payload) === 'invalid') this.dropBuffer();
       return true;
     }
+    this.buffer = new JsonObjectPrefix();
     if (hasError(value)) {
-      this.buffer = '';
       this.sink.error(new AiServerError(500, readErrorData(value.error)));
       return false;
     }
@@ -88,31 +104,43 @@ export class StreamLineReader {
     try {
       event = readAiStreamEvent(value);
     } catch (failure) {
-      this.sink.log(`stream event dropped: ${failureText(failure)}`);
+      this.printFailure(`stream event dropped: ${failureText(failure)}`);
       return false;
     }
-    this.buffer = '';
     this.sink.event(event);
     return true;
   }
 
   private otherLine(line: string): boolean {
-    this.buffer += line;
+    if (this.buffer.append(line) === 'invalid') {
+      // What was kept cannot become JSON with this line: the line may still begin a text of its own.
+      this.dropBuffer();
+      if (this.buffer.append(line) === 'invalid') {
+        this.dropBuffer();
+        return true;
+      }
+    }
+    if (this.buffer.status !== 'complete') return true;
+    const text = this.buffer.text;
+    this.buffer = new JsonObjectPrefix();
     let event: AiStreamEvent;
     try {
-      const value: unknown = JSON.parse(this.buffer);
+      const value: unknown = JSON.parse(text);
       if (hasError(value)) {
-        this.buffer = '';
         this.sink.error(new AiServerError(500, readErrorData(value.error)));
         return false;
       }
       event = readAiStreamEvent(value);
     } catch (failure) {
-      this.sink.log(`stream line not read: ${failureText(failure)}`);
+      this.printFailure(`stream line not read: ${failureText(failure)}`);
       return true;
     }
-    this.buffer = '';
     this.sink.event(event);
     return true;
+  }
+
+  private dropBuffer(): void {
+    this.buffer = new JsonObjectPrefix();
+    this.printFailure('stream line not read: not JSON');
   }
 }

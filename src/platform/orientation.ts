@@ -2,11 +2,13 @@ import { Capacitor } from '@capacitor/core';
 import { ScreenOrientation } from '@capacitor/screen-orientation';
 
 /**
- * Asks for portrait only (the Android manifest already says so). Never rejects: start-up goes on
- * whether or not the platform grants the lock, and the web has none.
+ * Keeps the app in portrait, up and down. On Android the manifest's `sensorPortrait` does that, and
+ * the plugin would only narrow it: it turns the lock type "portrait" into portrait up alone. Elsewhere
+ * on a device the plugin's portrait lock is asked for; the web has none. Never rejects: start-up goes
+ * on whether or not the platform grants the lock.
  */
 export async function lockPortrait(): Promise<void> {
-  if (!Capacitor.isNativePlatform()) return;
+  if (!Capacitor.isNativePlatform() || Capacitor.getPlatform() === 'android') return;
   try {
     await ScreenOrientation.lock({ orientation: 'portrait' });
   } catch (error) {

@@ -96,6 +96,23 @@ describe('PixabayService', () => {
     expect(lines()[0]).not.toContain('/api/');
   });
 
+  it('gives up on a search that does not answer within 15 s', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      standIns.setStockHits('never');
+      const lines = printed();
+      const hits = search('x');
+      while (standIns.requests().length === 0) await new Promise((arrived) => setImmediate(arrived));
+      await vi.advanceTimersByTimeAsync(14_999);
+      expect(lines()).toEqual([]);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(await hits).toEqual([]);
+      expect(lines()).toEqual(['Exception occurred: TimeoutError: no answer within 15 s']);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it('never prints the key when the service echoes it', async () => {
     standIns.setStockHits({ status: 400, body: 'bad key KEY-secret-42', contentType: 'text/plain' });
     const lines = printed();

@@ -129,10 +129,15 @@ function openLegalPage(word: string): void {
   if (!builder || !open || open.covered) return;
   // The dialog lies above the page stack: it steps aside while the page is up and returns when it closes.
   setCovered(true);
-  pushPage(builder, { onClosed: () => setCovered(false) }).catch((error: unknown) => {
-    console.log(`privacy: legal page did not open: ${String(error)}`);
-    setCovered(false);
-  });
+  pushPage(builder, { onClosed: () => setCovered(false) }).then(
+    (pushed) => {
+      if (pushed === null) setCovered(false);
+    },
+    (error: unknown) => {
+      console.log(`privacy: legal page did not open: ${String(error)}`);
+      setCovered(false);
+    },
+  );
 }
 
 function agree(): void {

@@ -1,6 +1,7 @@
 // Imperative page navigation over the app's one IonNav: push a page, pop the top one. Each pushed
 // page may register a question that runs before it is left (the app-bar back button and the Android
-// back button both go through `requestBack`).
+// back button both go through `requestBack`), and work that stops as soon as it starts to leave.
+// A push asked for while another is still under way is dropped, so a double tap opens one page.
 import { createContext, useContext, useEffect, useRef, type ReactElement } from 'react';
 import { ionicReady } from './ionic_ready';
 
@@ -10,6 +11,8 @@ interface StackEntry {
   id: number;
   guard: BackGuard | null;
   onClosed?: () => void;
+  /** Run when the page starts to leave, before its closing transition. */
+  onLeave: Set<() => void>;
 }
 
 const PageEntryContext = createContext<number>(0);
@@ -22,6 +25,7 @@ const navReady = new Promise<void>((resolve) => {
 const stack: StackEntry[] = [];
 let nextId = 1;
 let popping = false;
+let pushing = false;
 
 export function bindNav(element: HTMLIonNavElement | null): void {
   nav = element;
@@ -37,18 +41,27 @@ export interface PushOptions {
   onClosed?: () => void;
 }
 
-/** Pushes a page; resolves with the page's stack id once the transition is done. */
-export async function pushPage(render: () => ReactElement, options: PushOptions = {}): Promise<number> {
-  await Promise.all([navReady, ionicReady()]);
-  if (!nav) throw new Error('navigation is not bound');
-  const entry: StackEntry = { id: nextId++, guard: null, onClosed: options.onClosed };
-  stack.push(entry);
-  showStack();
-  const Page = () => (
-    <PageEntryContext value={entry.id}>{render()}</PageEntryContext>
-  );
-  await nav.push(Page);
-  return entry.id;
+/**
+ * Pushes a page; resolves with the page's stack id once the transition is done, or with null, pushing
+ * nothing, while another push is still under way.
+ */
+export async function pushPage(render: () => ReactElement, options: PushOptions = {}): Promise<number | null> {
+  if (pushing) return null;
+  pushing = true;
+  try {
+    await Promise.all([navReady, ionicReady()]);
+    if (!nav) throw new Error('navigation is not bound');
+    const entry: StackEntry = { id: nextId++, guard: null, onClosed: options.onClosed, onLeave: new Set() };
+    stack.push(entry);
+    showStack();
+    const Page = () => (
+      <PageEntryContext value={entry.id}>{render()}</PageEntryContext>
+    );
+    await nav.push(Page);
+    return entry.id;
+  } finally {
+    pushing = false;
+  }
 }
 
 /** Takes the top page off the stack without asking its question. */
@@ -58,6 +71,13 @@ export async function popPage(): Promise<void> {
   popping = true;
   try {
     stack.pop();
+    for (const leave of [...entry.onLeave]) {
+      try {
+        leave();
+      } catch (error) {
+        console.log(`navigation: a leaving page failed to stop: ${String(error)}`);
+      }
+    }
     await nav.pop();
   } finally {
     popping = false;
@@ -108,6 +128,22 @@ export function useBackGuard(guard: BackGuard | null): void {
     entry.guard = () => (latest.current ? latest.current() : true);
     return () => {
       entry.guard = null;
+    };
+  }, [id]);
+}
+
+/** Runs `onLeave` once the current page starts to leave, before its closing transition. */
+export function usePageLeave(onLeave: () => void): void {
+  const id = usePageId();
+  const latest = useRef(onLeave);
+  latest.current = onLeave;
+  useEffect(() => {
+    const entry = stack.find((e) => e.id === id);
+    if (!entry) return;
+    const leave = () => latest.current();
+    entry.onLeave.add(leave);
+    return () => {
+      entry.onLeave.delete(leave);
     };
   }, [id]);
 }

@@ -1,16 +1,29 @@
 import { useSyncExternalStore, type ReactNode } from 'react';
+import { createPortal } from 'react-dom';
 import { overlaySlot, shortToastSlot } from './overlay_state';
 import './overlay.css';
 
 export { loading, showShortToast } from './overlay_state';
 
-/** Wraps every page: the overlay lays no mask, so taps reach the page beneath it. */
+/**
+ * Wraps every page: the overlay lays no mask, so taps reach the page beneath it. Its layers lie at the
+ * top of the document, outside the app's own stacking context, so they show above every page and
+ * dialog, also those (such as the consent dialog) that are not drawn inside the app.
+ */
 export function OverlayHost({ children }: { children: ReactNode }) {
+  return (
+    <>
+      {children}
+      {createPortal(<OverlayLayers />, document.body)}
+    </>
+  );
+}
+
+function OverlayLayers() {
   const view = useSyncExternalStore(overlaySlot.subscribe, overlaySlot.get);
   const toast = useSyncExternalStore(shortToastSlot.subscribe, shortToastSlot.get);
   return (
     <>
-      {children}
       {view && (
         <div className="overlay-layer" aria-live="polite">
           <div className={`overlay-box overlay-${view.kind}`} data-testid="overlay" data-kind={view.kind}>

@@ -10,6 +10,7 @@ import {
   MARKDOWN_FORMAT,
   createPrompt,
   isAcademicType,
+  moderationInput,
   rolePrompt,
   type PromptInputs,
 } from './create_prompt';
@@ -83,7 +84,7 @@ export function CreationDetailPage({ type }: { type: CreateType }) {
     if (running.current) return;
     running.current = true;
     try {
-      if ((await checkModerationWithUI(inputs.topic)) !== true) return;
+      if ((await checkModerationWithUI(moderationInput(inputs))) !== true) return;
       // A form left while its topic was checked opens nothing.
       if (open.current) await openResultPage(inputs);
     } finally {

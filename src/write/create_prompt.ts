@@ -46,6 +46,14 @@ export function createPrompt({ length, outputFormat, isOutline, outputLanguage, 
   return prompt;
 }
 
+/**
+ * The text the moderation gate checks: the topic, and on a line of its own the length whenever that
+ * holds anything but ASCII digits and spaces, since the length goes into the prompt as typed.
+ */
+export function moderationInput({ topic, length }: Pick<PromptInputs, 'topic' | 'length'>): string {
+  return /^[0-9 ]*$/.test(length) ? topic : `${topic}\n${length}`;
+}
+
 /** The 26 choices of the output-language dialog, as the interface language names them. */
 export function outputLanguageChoices(): string[] {
   return [S.current.default_system, ...languageNames()];

@@ -12,38 +12,43 @@ import type { ShareHelper } from '../services/share_helper';
 import { GenerationResultState, type ResultPageFields } from './create_result_state';
 import type { GrowingText } from '../ui/growing_text';
 import { MarkdownView } from '../ui/markdown_view';
-import { requestBack, useBackGuard } from '../ui/navigation';
+import { requestBack, useBackGuard, usePageLeave } from '../ui/navigation';
 import { ask } from '../ui/question';
 import { showSnackBar } from '../ui/snack_bar';
 import { StreamingText } from '../ui/streaming_text';
 import './create_result_page.css';
 
 function useResultState(fields: ResultPageFields, shareHelper: () => Promise<ShareHelper>) {
-  const [state] = useState(
-    () =>
-      new GenerationResultState(
-        fields,
-        {
-          streamChatCompletion: (request, onCancel) => openAI().streamChatCompletion(request, onCancel),
-          imageSearch: new PixabayService(),
-          insertDraft: (draft) => DraftStorage.insertDraft(draft),
-          onceRate: () => Rater.onceRate(),
+  const [state] = useState(() => {
+    const created: GenerationResultState = new GenerationResultState(
+      fields,
+      {
+        streamChatCompletion: (request, onCancel) => openAI().streamChatCompletion(request, onCancel),
+        imageSearch: new PixabayService(),
+        insertDraft: (draft) => DraftStorage.insertDraft(draft),
+        onceRate: () => Rater.onceRate(),
+      },
+      {
+        showSnackBar,
+        preview: (text) => {
+          shareHelper().then(
+            // The page may have started to leave while the sheet's code loaded.
+            (helper) => {
+              if (!created.isClosed) helper.showExportImageDialog(text);
+            },
+            (error: unknown) => console.log(`the preview did not open: ${String(error)}`),
+          );
         },
-        {
-          showSnackBar,
-          preview: (text) => {
-            shareHelper().then(
-              (helper) => helper.showExportImageDialog(text),
-              (error: unknown) => console.log(`the preview did not open: ${String(error)}`),
-            );
-          },
-        },
-      ),
-  );
+      },
+    );
+    return created;
+  });
   useEffect(() => {
     void state.generate();
     return () => state.close();
   }, [state]);
+  // Nothing pending opens or changes anything once the page is on its way out.
+  usePageLeave(() => state.close());
   return state;
 }
 

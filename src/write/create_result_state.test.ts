@@ -182,6 +182,25 @@ describe('a generation run', () => {
     expect(drafts[0].toMap()).toMatchObject({ content: replaced, isPicAndText: true, isMarkdown: false });
   });
 
+  it('saves an article with pictures whose page closed during the search, and takes its status off the screen', async () => {
+    const { state, stream, drafts, services, run } = setUp({ isPicAndText: true, createType: CreateType.text_and_pic });
+    let answer: (hits: Record<string, unknown>[]) => void = () => undefined;
+    services.imageSearch.searchImages = () => new Promise((resolve) => (answer = resolve));
+    const written = '![a](https://source.unsplash.com/1280x720/?sea)';
+    stream.piece(written);
+    stream.done();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(overlaySlot.get()).toEqual({ kind: 'busy', text: 'Optimizing...' });
+    state.close();
+    expect(overlaySlot.get()).toBeNull();
+    // Another page's overlay is left alone when the search ends.
+    overlaySlot.put({ kind: 'busy', text: 'another page' });
+    answer([]);
+    await run;
+    expect(overlaySlot.get()).toEqual({ kind: 'busy', text: 'another page' });
+    expect(drafts.map((d) => d.content)).toEqual([written]);
+  });
+
   it('shows a failure with its text and saves nothing', async () => {
     const { state, stream, drafts, rate, run } = setUp();
     stream.piece('Half');
@@ -211,15 +230,21 @@ describe('a generation run', () => {
     expect(drafts).toEqual([]);
   });
 
-  it('keeps the waiting text after a stream without text, and still asks before leaving', async () => {
-    const { state, stream, drafts, run } = setUp();
-    stream.piece('');
+  it.each([
+    ['no event at all', () => undefined],
+    ['only pieces without text', (stream: ScriptedStream) => [stream.piece(''), stream.piece(null), stream.piece('x', false)]],
+  ])('counts a stream with %s as a failure without a failure text', async (_, events) => {
+    const { state, stream, drafts, rate, run } = setUp();
+    events(stream);
     stream.done();
     await run;
-    expect(state.content.text).toBe(WAITING);
-    expect(state.getFlags()).toEqual({ generating: false, finished: false, errorMessage: null });
-    expect(state.canLeaveAtOnce()).toBe(false);
+    expect(state.content.text).toBe('Generation failed, Try again!');
+    expect(state.getFlags()).toMatchObject({ generating: false, finished: false, errorMessage: expect.any(String) });
+    expect(overlaySlot.get()).toEqual({ kind: 'error', text: 'Failed, please try again' });
+    expect(state.canLeaveAtOnce()).toBe(true);
+    await vi.advanceTimersByTimeAsync(2000);
     expect(drafts).toEqual([]);
+    expect(rate).not.toHaveBeenCalled();
   });
 
   it('reports a draft the store refused instead of calling it saved', async () => {

@@ -68,6 +68,14 @@ function failureText(failure: unknown): string {
   return failure instanceof Error ? failure.toString() : String(failure);
 }
 
+/** The stream ended without a piece of text: an empty body, "[DONE]" alone, or no event at all. */
+export class EmptyReplyError extends Error {
+  override readonly name = 'EmptyReplyError';
+  constructor() {
+    super('the reply held no text');
+  }
+}
+
 export class GenerationResultState {
   /** The text on screen. */
   readonly content: GrowingText;
@@ -80,6 +88,8 @@ export class GenerationResultState {
   private running = false;
   private cancelHandle: AiCancelHandle | null = null;
   private closed = false;
+  /** The picture search is under way; its status shows in the overlay. */
+  private searching = false;
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
 
   constructor(
@@ -94,6 +104,10 @@ export class GenerationResultState {
   }
 
   getFlags = (): ResultFlags => this.flags;
+
+  get isClosed(): boolean {
+    return this.closed;
+  }
 
   subscribe = (listener: () => void): (() => void) => {
     this.listeners.add(listener);
@@ -129,8 +143,13 @@ export class GenerationResultState {
     this.cancelHandle?.cancel();
   }
 
-  /** The page has closed: its request is aborted and nothing pending changes it any more. */
+  /**
+   * The page has closed: its request is aborted and nothing pending changes it any more. A picture
+   * search goes on, so the article is still saved, but its status leaves the screen with the page.
+   */
   close(): void {
+    if (this.closed) return;
+    if (this.searching) loading.dismiss();
     this.closed = true;
     this.cancelled = true;
     this.stopGeneration();
@@ -153,15 +172,19 @@ export class GenerationResultState {
       console.log(JSON.stringify(messages));
       console.log(String(maxTokens));
       const text = await this.stream(buildAiRequest(requestModel, messages, maxTokens));
-      if (text !== null && text !== '') await this.finish(text);
+      if (text === '') throw new EmptyReplyError();
+      if (text !== null) await this.finish(text);
     } catch (failure) {
       if (this.cancelled) {
         console.log('Request cancelled and error ignored!');
       } else {
         const message = failureText(failure);
+        console.log(`generation failed: ${message}`);
         loading.showError(S.current.ad_load_failed);
         this.setFlags({ finished: false, errorMessage: message });
-        this.content.replace(`${S.current.generate_failed}\n\n${message}`);
+        // A reply without text has no failure text of its own to show.
+        const shown = failure instanceof EmptyReplyError ? S.current.generate_failed : `${S.current.generate_failed}\n\n${message}`;
+        this.content.replace(shown);
       }
     } finally {
       this.running = false;
@@ -222,10 +245,13 @@ export class GenerationResultState {
     this.setFlags({ finished: true });
     let content = text;
     if (this.fields.isPicAndText && extractUnsplashKeywords(content).length > 0) {
+      this.searching = true;
       try {
         content = await replaceUrlsWithPixabay(content, this.services.imageSearch);
       } finally {
-        loading.dismiss();
+        this.searching = false;
+        // Once the page has closed, the overlay belongs to whatever page is shown now.
+        if (!this.closed) loading.dismiss();
       }
       if (!this.closed) this.content.replace(content);
       this.later(RATE_AFTER_PICTURES_MS, () => void this.services.onceRate());

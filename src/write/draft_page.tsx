@@ -3,7 +3,7 @@
 import { IonButton, IonIcon, IonItem, IonLabel, IonList, IonPopover, useIonAlert } from '@ionic/react';
 import { format } from 'date-fns';
 import { ellipsisVertical } from 'ionicons/icons';
-import { useCallback, useEffect, useRef, useState, type MouseEvent } from 'react';
+import { memo, useCallback, useEffect, useRef, useState, type MouseEvent } from 'react';
 import { Draft, DraftStorage } from '../services/draft';
 import { openOptResultPage } from '../optimize/open_opt_result';
 import { S } from '../generated/l10n';
@@ -15,6 +15,7 @@ import { loading } from '../ui/overlay';
 import { pushPage } from '../ui/navigation';
 import { ask } from '../ui/question';
 import { showSnackBar } from '../ui/snack_bar';
+import { WindowedList } from '../ui/windowed_list';
 import './draft_page.css';
 
 const LEAVE_MS = 200;
@@ -39,22 +40,63 @@ function keysOf(drafts: readonly Draft[]): string[] {
   });
 }
 
-/** The rows for a new list; rows still animating out stay where they were. */
+/**
+ * The rows for a new list; rows still animating out stay where they were. A draft read again is the
+ * same record (the store shares them between reads), so its row is kept as it was and not drawn again.
+ */
 function nextRows(previous: readonly Row[], drafts: readonly Draft[], animate: boolean): Row[] {
-  const known = new Set(previous.filter((row) => !row.leaving).map((row) => row.key));
+  const known = new Map(previous.filter((row) => !row.leaving).map((row) => [row.key, row]));
   const keys = keysOf(drafts);
-  const rows: Row[] = drafts.map((draft, i) => ({
-    key: keys[i],
-    draft,
-    entering: animate && !known.has(keys[i]),
-    leaving: false,
-  }));
+  const rows: Row[] = drafts.map((draft, i) => {
+    const kept = known.get(keys[i]);
+    if (kept?.draft === draft) return kept;
+    return { key: keys[i], draft, entering: animate && kept === undefined, leaving: false };
+  });
   const present = new Set(keys);
   previous.forEach((row, index) => {
     if (row.leaving && !present.has(row.key)) rows.splice(Math.min(index, rows.length), 0, row);
   });
   return rows;
 }
+
+/** A row's height before it is drawn: a one-line title, three lines of content and the time. */
+const ROW_HEIGHT_ESTIMATE = 118;
+
+interface DraftRowProps {
+  row: Row;
+  onOpen: (draft: Draft) => void;
+  onMenu: (row: Row, event: MouseEvent) => void;
+}
+
+const DraftRow = memo(function DraftRow({ row, onOpen, onMenu }: DraftRowProps) {
+  return (
+    <div
+      className={`draft-row${row.entering ? ' draft-row-enter' : ''}${row.leaving ? ' draft-row-leave' : ''}`}
+      data-testid={row.leaving ? undefined : 'draft-row'}
+    >
+      <div className="draft-card">
+        <button type="button" className="draft-open" data-testid="draft-open" onClick={() => onOpen(row.draft)}>
+          <span className="draft-title">{row.draft.title}</span>
+          <span className="draft-content">{row.draft.content.slice(0, PREVIEW_CHARS)}</span>
+          <span className="draft-time" data-testid="draft-time">
+            {format(row.draft.timestamp.date, 'yyyy-MM-dd HH:mm')}
+          </span>
+        </button>
+        <IonButton
+          fill="clear"
+          className="draft-menu-button"
+          aria-label="Menu"
+          data-testid="draft-menu"
+          onClick={(event) => onMenu(row, event)}
+        >
+          <IonIcon slot="icon-only" icon={ellipsisVertical} />
+        </IonButton>
+      </div>
+    </div>
+  );
+});
+
+const rowKey = (row: Row) => row.key;
 
 type MenuChoice = 'copy' | 'share' | 'export' | 'exportPicture' | 'delete' | 'cancel';
 
@@ -189,49 +231,31 @@ export function DraftPage() {
     { choice: 'cancel', label: s.cancel },
   ];
 
-  const shown = rows.filter((row) => !row.leaving);
+  // The rows hold on to these across renders, so that a row that did not change is not drawn again.
+  const latest = useRef({ openDraft, setMenu });
+  latest.current = { openDraft, setMenu };
+  const onOpen = useCallback((draft: Draft) => {
+    latest.current.openDraft(draft).catch((error: unknown) => console.log(`the draft did not open: ${String(error)}`));
+  }, []);
+  const onMenu = useCallback((row: Row, event: MouseEvent) => latest.current.setMenu({ row, event }), []);
+  const renderRow = useCallback((row: Row) => <DraftRow row={row} onOpen={onOpen} onMenu={onMenu} />, [onOpen, onMenu]);
+
+  const shown = rows.some((row) => !row.leaving);
   return (
-    <AppPage back={true} title={s.draft_box}>
-      {shown.length === 0 ? (
+    <AppPage back={true} title={s.draft_box} scrollY={false}>
+      {!shown ? (
         <div className="drafts-empty" data-testid="drafts-empty">
           {s.draft_auto_save_msg}
         </div>
       ) : (
-        <div className="drafts-list" data-testid="drafts-list">
-            {rows.map((row) => (
-              <div
-                key={row.key}
-                className={`draft-row${row.entering ? ' draft-row-enter' : ''}${row.leaving ? ' draft-row-leave' : ''}`}
-                data-testid={row.leaving ? undefined : 'draft-row'}
-              >
-                <div className="draft-card">
-                  <button
-                    type="button"
-                    className="draft-open"
-                    data-testid="draft-open"
-                    onClick={() => {
-                      openDraft(row.draft).catch((error: unknown) => console.log(`the draft did not open: ${String(error)}`));
-                    }}
-                  >
-                    <span className="draft-title">{row.draft.title}</span>
-                    <span className="draft-content">{row.draft.content.slice(0, PREVIEW_CHARS)}</span>
-                    <span className="draft-time" data-testid="draft-time">
-                      {format(row.draft.timestamp.date, 'yyyy-MM-dd HH:mm')}
-                    </span>
-                  </button>
-                  <IonButton
-                    fill="clear"
-                    className="draft-menu-button"
-                    aria-label="Menu"
-                    data-testid="draft-menu"
-                    onClick={(event) => setMenu({ row, event })}
-                  >
-                    <IonIcon slot="icon-only" icon={ellipsisVertical} />
-                  </IonButton>
-                </div>
-              </div>
-            ))}
-        </div>
+        <WindowedList
+          items={rows}
+          keyOf={rowKey}
+          renderItem={renderRow}
+          estimatedRowHeight={ROW_HEIGHT_ESTIMATE}
+          className="drafts-list"
+          testId="drafts-list"
+        />
       )}
       <IonPopover
         isOpen={menu !== null}

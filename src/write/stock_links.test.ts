@@ -46,17 +46,13 @@ describe('replaceUrlsWithPixabay', () => {
     expect(await replaceUrlsWithPixabay(text, service([]), BASE)).toBe(text);
   });
 
-  it('skips hits whose address is unsafe and inserts "$" patterns literally', async () => {
-    const search = service([
-      hit('javascript:alert(1)'),
-      hit('http://remote.example/x.png'),
-      hit('https://p.example/a b.png'),
-      hit('https://p.example/a).png'),
-      hit(42),
-      hit("https://p.example/$&$'.png"),
-      hit('http://127.0.0.1:9/pic.png'),
-    ]);
-    const result = await replaceUrlsWithPixabay(`${image('A')} ${image('B')} ${image('C')}`, search, BASE);
-    expect(result).toBe(`![pic](https://p.example/$&$'.png) ![pic](http://127.0.0.1:9/pic.png) ${image('C')}`);
+  it('leaves the link of a refused hit as it is, and moves no later hit onto it', async () => {
+    const refused = ['javascript:alert(1)', 'http://remote.example/x.png', 'https://p.example/a b.png', 'https://p.example/a).png', 42];
+    const hits = [...refused.map(hit), hit("https://p.example/$&$'.png"), hit('http://127.0.0.1:9/pic.png')];
+    const queries = ['A', 'B', 'C', 'D', 'E', 'F', 'G', 'H'];
+    const result = await replaceUrlsWithPixabay(queries.map(image).join(' '), service(hits), BASE);
+    expect(result).toBe(
+      [...queries.slice(0, 5).map(image), "![pic](https://p.example/$&$'.png)", '![pic](http://127.0.0.1:9/pic.png)', image('H')].join(' '),
+    );
   });
 });

@@ -39,15 +39,17 @@ export interface ImageSearch {
 
 /**
  * Replaces the stock-photo links in order of position by the hits' addresses (the first link by the
- * first hit, and so on); links beyond the hits stay. Shows the overlay's status; the caller
- * dismisses it.
+ * first hit, and so on); links beyond the hits, and a link whose hit is refused, stay. Shows the
+ * overlay's status; the caller dismisses it.
  */
 export async function replaceUrlsWithPixabay(text: string, service: ImageSearch, base?: string): Promise<string> {
   loading.show(S.current.opting);
   const query = extractUnsplashKeywords(text, base).join(',');
   const hits = await service.searchImages(query);
-  const addresses = hits.map(usableAddress).filter((address): address is string => address !== null);
   let next = 0;
   // A replacer function, so that "$" in an address is taken literally.
-  return text.replace(linkPattern(base), (link) => (next < addresses.length ? addresses[next++] : link));
+  return text.replace(linkPattern(base), (link) => {
+    const hit = hits[next++];
+    return (hit === undefined ? null : usableAddress(hit)) ?? link;
+  });
 }
