@@ -93,9 +93,14 @@ describe('privacy consent dialog', () => {
     // the pause, and the toast's 1 s after it.
     const paused = await page.evaluate(() => Date.now() + 10);
     await page.clock.pauseAt(paused);
-    /** Lets the page's time run in small steps until the element is visible. */
+    /** Lets the page's time run in small steps until the element is visible and takes a tap. */
     const stepUntilVisible = async (testId: string) => {
-      while (!(await page.getByTestId(testId).isVisible())) await page.clock.runFor(20);
+      const tappable = () =>
+        page.getByTestId(testId).evaluate((el) => {
+          const box = el.getBoundingClientRect();
+          return el.contains(document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2));
+        });
+      while (!(await page.getByTestId(testId).isVisible()) || !(await tappable())) await page.clock.runFor(20);
     };
     await page.getByTestId('write-card-zuowen').tap();
     await stepUntilVisible('language-button');
