@@ -4,6 +4,7 @@
 import { readFile } from 'node:fs/promises';
 import type { Download, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { firstImagePixels } from './support/pdf_inspect';
 import { decodePng, type DecodedPng } from './support/png_decode';
 import { appSuite } from './support/suite';
 
@@ -175,5 +176,56 @@ describe('texts of other scripts', () => {
     const alike = correlation(inkBlocks(exported, textBox), shownInk);
     expect(alike).toBeGreaterThan(0.9);
     expect(correlation(inkBlocks(exported, textBox, true), shownInk)).toBeLessThan(alike - 0.25);
+  });
+
+  it('exports a PDF of an Arabic result as the page draws it', async () => {
+    const text = 'كتب الطالب مقالاً جميلاً عن الربيع في Penvora عام 2025، وقرأه المعلم بسرور.';
+    const draft = JSON.parse(seededDraft(text))[0];
+    const page = await suite.open({ locale: 'ar-SA', prefs: { drafts: JSON.stringify([{ ...draft, isOpt: true, createType: 'CreateType.opt_gaixie' }]) } });
+    await page.getByTestId('drafts-button').tap();
+    await page.getByTestId('draft-open').tap();
+    const region = page.getByTestId('opt-result');
+    await region.waitFor();
+    await expect.poll(() => region.evaluate((el) => el.getBoundingClientRect().left)).toBeGreaterThanOrEqual(0);
+    await page.waitForTimeout(500);
+    const box = (await region.boundingBox())!;
+    const shown = decodePng(new Uint8Array(await page.screenshot({ clip: box, caret: 'hide' })));
+
+    const download = page.waitForEvent('download');
+    await page.locator('ion-nav > .ion-page:not(.ion-page-hidden)').last().getByTestId('share-button').tap();
+    await page.getByTestId('export-sheet-pdf').tap();
+    const exported = await firstImagePixels(new Uint8Array(await readFile((await (await download).path())!)));
+    const whole = { x: 0, y: 0, width: Math.min(exported.width, shown.width), height: Math.min(exported.height, shown.height) };
+    const shownInk = inkBlocks(shown, whole);
+    const alike = correlation(inkBlocks(exported, whole), shownInk);
+    expect(alike).toBeGreaterThan(0.9);
+    expect(correlation(inkBlocks(exported, whole, true), shownInk)).toBeLessThan(alike - 0.25);
+  });
+
+  it('draws CJK characters with the glyphs of the interface language in the exported picture', async () => {
+    const text = '直角 骨格 海辺 今日';
+    const captures: { png: DecodedPng; textBox: Box }[] = [];
+    for (const locale of ['ja-JP', 'zh-CN']) {
+      const page = await openPictureSheet(locale, text);
+      expect(await drawnAsBoxes(page, text.replace(/\s/g, ''))).toBe(false);
+      const { exported, shown, text: textBox } = await exportedAndShown(page);
+      expect(correlation(inkBlocks(exported, textBox, false, 3), inkBlocks(shown, textBox, false, 3))).toBeGreaterThan(0.9);
+      captures.push({ png: exported, textBox });
+      await suite.context.close();
+    }
+    // The same characters, drawn with Japanese and with Chinese glyph shapes, differ stroke by stroke.
+    // Both pictures come from the same layout, so only the glyphs can tell them apart.
+    const [ja, zh] = captures;
+    expect(ja.textBox).toEqual(zh.textBox);
+    const { x, y, width, height } = ja.textBox;
+    let differing = 0;
+    for (let row = y; row < y + height; row++) {
+      for (let column = x; column < x + width; column++) {
+        const at = (png: DecodedPng) => (row * png.width + column) * 4;
+        const [a, b] = [at(ja.png), at(zh.png)];
+        if ([0, 1, 2].some((c) => Math.abs(ja.png.pixels[a + c] - zh.png.pixels[b + c]) > 64)) differing += 1;
+      }
+    }
+    expect(differing / (width * height)).toBeGreaterThan(0.005);
   });
 });

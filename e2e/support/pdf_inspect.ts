@@ -77,3 +77,22 @@ export async function inspectImagePdf(bytes: Uint8Array): Promise<ImagePdf> {
   }
   return { pageCount: pages.length, pageWidth: box.width, pageHeight: box.height, images };
 }
+
+/** The pixels of the first picture on the first page, as RGBA (the PDF's own picture has no alpha). */
+export async function firstImagePixels(bytes: Uint8Array): Promise<{ width: number; height: number; pixels: Uint8Array }> {
+  const doc = await PDFDocument.load(bytes);
+  const xObjects = doc.getPages()[0].node.Resources()?.lookup(PDFName.of('XObject'), PDFDict);
+  const name = xObjects?.keys()[0];
+  const image = name && xObjects!.lookup(name);
+  if (!(image instanceof PDFRawStream)) throw new Error('the page holds no picture');
+  const size = (key: string) => (image.dict.lookup(PDFName.of(key), PDFNumber) as PDFNumber).asNumber();
+  const [width, height] = [size('Width'), size('Height')];
+  const rgb = decodePDFRawStream(image).decode();
+  if (rgb.length !== width * height * 3) throw new Error(`unexpected picture data: ${rgb.length} bytes for ${width}×${height}`);
+  const pixels = new Uint8Array(width * height * 4);
+  for (let i = 0; i < width * height; i++) {
+    pixels.set(rgb.subarray(i * 3, i * 3 + 3), i * 4);
+    pixels[i * 4 + 3] = 255;
+  }
+  return { width, height, pixels };
+}

@@ -30,13 +30,7 @@ export async function capturePng(element: HTMLElement | null | undefined): Promi
     const scale = capturePixelRatio(width, height);
     if (scale === null) throw new Error(`a region of ${width}×${height} cannot be captured`);
     const { domToCanvas } = await import('modern-screenshot');
-    const restore = carryDocumentLanguage(element);
-    let canvas: HTMLCanvasElement;
-    try {
-      canvas = await domToCanvas(element, { scale, width, height });
-    } finally {
-      restore();
-    }
+    const canvas = await domToCanvas(element, { scale, width, height });
     if (canvas.width === 0 || canvas.height === 0 || isBlank(canvas)) throw new Error('the picture came out blank');
     const blob = await new Promise<Blob | null>((done) => canvas.toBlob(done, 'image/png'));
     if (!blob) throw new Error('the picture could not be encoded');
@@ -45,20 +39,6 @@ export async function capturePng(element: HTMLElement | null | undefined): Promi
     console.log(`capture failed: ${String(error)}`);
     return null;
   }
-}
-
-/**
- * The copy that is drawn lies outside the document, so it would lose the document's language, which
- * picks the glyphs of CJK characters by region, and its direction: the region carries both while it
- * is captured. Returns the undo.
- */
-function carryDocumentLanguage(element: HTMLElement): () => void {
-  const root = document.documentElement;
-  const added = (['lang', 'dir'] as const).filter((name) => !element.hasAttribute(name) && root.getAttribute(name));
-  for (const name of added) element.setAttribute(name, root.getAttribute(name)!);
-  return () => {
-    for (const name of added) element.removeAttribute(name);
-  };
 }
 
 /** True when nothing was drawn: a browser that cannot draw a picture that large leaves it empty. */
