@@ -3,6 +3,7 @@ import { chromium } from 'playwright-core';
 import { execFileSync } from 'node:child_process';
 import { benchStartup } from './startup.mjs';
 import { benchStreaming } from './streaming.mjs';
+import { benchChat } from './chat.mjs';
 
 const executablePath = process.env.CHROMIUM_PATH || execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
 const browser = await chromium.launch({
@@ -13,6 +14,7 @@ try {
   const only = process.argv[2];
   if (!only || only === 'startup') await benchStartup(browser);
   if (!only || only === 'streaming') await benchStreaming(browser);
+  if (!only || only === 'chat') await benchChat(browser);
 } finally {
   await browser.close();
 }

@@ -57,6 +57,15 @@ async function openRecent(page: Page, row: number): Promise<void> {
 
 const repliesShown = (page: Page) => page.locator('[data-from="reply"]').count();
 
+/** The last bubble stands whole inside the message list. */
+const lastMessageInView = (page: Page) =>
+  page.getByTestId('chat-messages').evaluate((list) => {
+    const bubbles = list.querySelectorAll('.chat-bubble');
+    const last = bubbles[bubbles.length - 1].getBoundingClientRect();
+    const view = list.getBoundingClientRect();
+    return last.top >= view.top && last.bottom <= view.bottom + 1;
+  });
+
 /** Long enough for a reply to be typed out. */
 const TYPED = { timeout: 15_000 };
 
@@ -140,11 +149,15 @@ describe('sending a message', () => {
     expect(await top(page).locator('ion-title').textContent()).toBe('AI Assistant');
     expect(await page.getByTestId('chat-role-band').count()).toBe(0);
     expect(await page.locator('[data-from="reply"] img').first().getAttribute('src')).toBe('assets/ai_avatar.png');
-    // Stored replies show whole at once.
+    // Stored replies show whole at once, and the room opens at its last message.
     expect((await bubbleTexts(page))[19]).toBe(ERROR_NOTICE);
+    await expect.poll(() => lastMessageInView(page)).toBe(true);
+    expect(await page.getByTestId('chat-messages').evaluate((list) => list.scrollTop)).toBeGreaterThan(0);
 
     await send(page, 'next');
     await expect.poll(() => repliesShown(page)).toBe(11);
+    await expect.poll(() => bubbleTexts(page).then((texts) => texts.at(-1)), TYPED).toBe('Stand-in reply: next');
+    await expect.poll(() => lastMessageInView(page)).toBe(true);
     const sent = messagesOf(chatRequests(suite.standIns)[0]);
     expect(sent).toHaveLength(12);
     expect(sent.map((m) => m.role)).toEqual([...Array(5).fill(['assistant', 'user']).flat(), 'assistant', 'user']);

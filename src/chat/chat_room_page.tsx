@@ -72,6 +72,61 @@ const MessageItem = memo(function MessageItem({ message, typing, avatar, onLongP
   );
 });
 
+/** Messages are drawn in groups of this many, so a growing reply lays out and paints only its own group. */
+const GROUP_SIZE = 20;
+
+interface MessageGroupProps {
+  messages: readonly ChatMessage[];
+  typing: readonly (TypingText | undefined)[];
+  avatar: string;
+  onLongPress: (message: ChatMessage, point: PressPoint) => void;
+}
+
+const sameItems = <T,>(a: readonly T[], b: readonly T[]) => a.length === b.length && a.every((item, i) => item === b[i]);
+
+const MessageGroup = memo(
+  function MessageGroup({ messages, typing, avatar, onLongPress }: MessageGroupProps) {
+    return (
+      <div className="chat-group">
+        {messages.map((message, index) => (
+          <MessageItem key={index} message={message} typing={typing[index]} avatar={avatar} onLongPress={onLongPress} />
+        ))}
+      </div>
+    );
+  },
+  (before, after) =>
+    before.avatar === after.avatar &&
+    before.onLongPress === after.onLongPress &&
+    sameItems(before.messages, after.messages) &&
+    sameItems(before.typing, after.typing),
+);
+
+/** Groups drawn when a room opens; the earlier ones follow, a few per frame, once it shows. */
+const FIRST_GROUPS = 2;
+const GROUPS_PER_FRAME = 2;
+
+/** How many of the earliest groups are not drawn yet. */
+function useGroupsHeldBack(groupCount: number): number {
+  const [held, setHeld] = useState<number | null>(null);
+  const holding = held ?? Math.max(0, groupCount - FIRST_GROUPS);
+  const startWith = useRef(holding);
+  startWith.current = held ?? holding;
+  const started = groupCount > 0;
+  useEffect(() => {
+    if (!started) return;
+    let left = startWith.current;
+    let frame = 0;
+    const step = () => {
+      left = Math.max(0, left - GROUPS_PER_FRAME);
+      setHeld(left);
+      if (left > 0) frame = requestAnimationFrame(step);
+    };
+    frame = requestAnimationFrame(step);
+    return () => cancelAnimationFrame(frame);
+  }, [started]);
+  return holding;
+}
+
 function LoadingRow() {
   return (
     <div className="chat-row chat-row-reply" data-testid="chat-loading">
@@ -96,7 +151,12 @@ function EmptyState({ avatar }: { avatar: string }) {
 
 export function ChatRoomPage({ role = null, conversation = null }: ChatRoomPageProps) {
   const scroller = useRef<HTMLDivElement>(null);
+  const listContent = useRef<HTMLDivElement>(null);
   const follower = useRef<EndFollower | null>(null);
+  /** The list keeps to its end as it grows, until the user scrolls away from it. */
+  const pinnedToEnd = useRef(true);
+  /** Just opened: the list is put at its end at once, until the conversation moves on. */
+  const opening = useRef(true);
   const field = useRef<HTMLInputElement>(null);
   const mounted = useRef(true);
   const leaving = useRef(false);
@@ -107,11 +167,10 @@ export function ChatRoomPage({ role = null, conversation = null }: ChatRoomPageP
 
   const scrollToBottom = useCallback(() => {
     if (!mounted.current) return;
+    pinnedToEnd.current = true;
+    opening.current = false;
     requestAnimationFrame(() => {
-      const element = scroller.current;
-      if (!mounted.current || element === null) return;
-      if (follower.current === null) follower.current = new EndFollower(element);
-      follower.current.toEnd();
+      if (mounted.current) follower.current?.toEnd();
     });
   }, []);
 
@@ -143,11 +202,47 @@ export function ChatRoomPage({ role = null, conversation = null }: ChatRoomPageP
   }, [state]);
 
   // The list element comes and goes with the empty state; the follower belongs to the one shown.
-  const showList = (view.conversation?.messages.length ?? 0) > 0 || view.busy;
+  const messages = view.conversation?.messages ?? [];
+  const groupCount = Math.ceil(messages.length / GROUP_SIZE);
+  const groupsHeldBack = useGroupsHeldBack(groupCount);
+  const showList = messages.length > 0 || view.busy;
   useEffect(() => {
     follower.current?.stop();
     follower.current = null;
-    if (showList) scrollToBottom();
+    const list = scroller.current;
+    const content = listContent.current;
+    if (!showList || list === null || content === null) return;
+    // The list opens at its end. Messages far from the screen are drawn only when they come near, so
+    // its height settles after a scroll: while pinned, the list keeps to its end, at once until the
+    // conversation moves on, then in the short scroll of every new message.
+    opening.current = true;
+    pinnedToEnd.current = true;
+    follower.current = new EndFollower(list);
+    const jumpToEnd = () => (list.scrollTop = list.scrollHeight);
+    jumpToEnd();
+    const resized = new ResizeObserver(() => {
+      if (!pinnedToEnd.current) return;
+      if (opening.current) jumpToEnd();
+      else follower.current?.toEnd();
+    });
+    resized.observe(content);
+    const release = () => {
+      opening.current = false;
+      pinnedToEnd.current = false;
+      follower.current?.stop();
+    };
+    const scrolled = () => {
+      if (list.scrollHeight - list.clientHeight - list.scrollTop < 2) pinnedToEnd.current = true;
+    };
+    list.addEventListener('touchmove', release, { passive: true });
+    list.addEventListener('wheel', release, { passive: true });
+    list.addEventListener('scroll', scrolled, { passive: true });
+    return () => {
+      resized.disconnect();
+      list.removeEventListener('touchmove', release);
+      list.removeEventListener('wheel', release);
+      list.removeEventListener('scroll', scrolled);
+    };
   }, [showList, scrollToBottom]);
 
   useBackGuard(async () => {
@@ -218,7 +313,6 @@ export function ChatRoomPage({ role = null, conversation = null }: ChatRoomPageP
   }
 
   const avatar = role?.avatar ?? AI_AVATAR;
-  const messages = view.conversation?.messages ?? [];
   const menuEntries: { choice: MenuChoice; label: string; icon: string; forReplies: boolean }[] = [
     { choice: 'copy', label: s.copy_content, icon: copyOutline, forReplies: false },
     { choice: 'select', label: s.select_text, icon: cropOutline, forReplies: true },
@@ -238,10 +332,22 @@ export function ChatRoomPage({ role = null, conversation = null }: ChatRoomPageP
         )}
         {showList ? (
           <div className="chat-messages" ref={scroller} data-testid="chat-messages">
-            {messages.map((message, index) => (
-              <MessageItem key={index} message={message} typing={state.typingOf(message)} avatar={avatar} onLongPress={openMenu} />
-            ))}
-            {view.busy && <LoadingRow />}
+            <div ref={listContent}>
+              {Array.from({ length: groupCount - groupsHeldBack }, (_, i) => {
+                const group = groupsHeldBack + i;
+                const members = messages.slice(group * GROUP_SIZE, (group + 1) * GROUP_SIZE);
+                return (
+                  <MessageGroup
+                    key={group}
+                    messages={members}
+                    typing={members.map((message) => state.typingOf(message))}
+                    avatar={avatar}
+                    onLongPress={openMenu}
+                  />
+                );
+              })}
+              {view.busy && <LoadingRow />}
+            </div>
           </div>
         ) : (
           <EmptyState avatar={avatar} />

@@ -95,7 +95,6 @@ export class ChatRoomState {
       }
     }
     this.update({ initialised: true, conversation });
-    this.ui.scrollToBottom();
   }
 
   /** Sends the text unless it is blank; false when nothing was sent (the field keeps its text). */
