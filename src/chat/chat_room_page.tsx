@@ -2,7 +2,7 @@
 // they arrive, and a menu on each message (long press) to copy, read, share or export it.
 import { IonButton, IonContent, IonIcon, IonItem, IonLabel, IonList, IonModal, IonPopover, IonSpinner, useIonAlert } from '@ionic/react';
 import { copyOutline, cropOutline, documentTextOutline, imageOutline, send, shareSocialOutline } from 'ionicons/icons';
-import { memo, useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { openAI } from '../ai/ai_manager';
 import { S } from '../generated/l10n';
 import { copyText } from '../platform/clipboard';
@@ -15,13 +15,12 @@ import { popPage, useBackGuard } from '../ui/navigation';
 import { loading } from '../ui/overlay';
 import { ask } from '../ui/question';
 import { showSnackBar } from '../ui/snack_bar';
-import { EndFollower } from '../ui/streaming_text';
 import type { ChatMessage, Conversation } from './chat_models';
 import { AI_AVATAR, type ChatRole } from './chat_role';
 import { ChatRoomState } from './chat_room_state';
 import { ChatService } from './chat_service';
-import type { TypingText } from './chat_typing';
-import { useLongPress, type PressPoint } from './long_press';
+import { ChatMessageList, type MessageListHandle } from './chat_message_list';
+import type { PressPoint } from './long_press';
 import './chat_room_page.css';
 
 /** The menu entries wait this long, so the menu is gone before the sheet they open comes up. */
@@ -38,106 +37,6 @@ function failure(): void {
   loading.showError(S.current.ad_load_failed);
 }
 
-function TypedText({ typing }: { typing: TypingText }) {
-  return <>{useSyncExternalStore(typing.subscribe, typing.getShown)}</>;
-}
-
-interface MessageItemProps {
-  message: ChatMessage;
-  /** Set while the reply is typed out. */
-  typing: TypingText | undefined;
-  avatar: string;
-  onLongPress: (message: ChatMessage, point: PressPoint) => void;
-}
-
-// Only the bubble being typed out draws again on each step; the others keep their props.
-const MessageItem = memo(function MessageItem({ message, typing, avatar, onLongPress }: MessageItemProps) {
-  const press = useLongPress((point) => onLongPress(message, point));
-  if (message.isUser) {
-    return (
-      <div className="chat-row chat-row-user" data-testid="chat-message" data-from="user">
-        <div className="chat-bubble chat-bubble-user" {...press}>
-          {message.text}
-        </div>
-      </div>
-    );
-  }
-  return (
-    <div className="chat-row chat-row-reply" data-testid="chat-message" data-from="reply">
-      <img className="chat-avatar" src={avatar} alt="" />
-      <div className="chat-bubble chat-bubble-reply" {...press}>
-        {typing ? <TypedText typing={typing} /> : message.displayText}
-      </div>
-    </div>
-  );
-});
-
-/** Messages are drawn in groups of this many, so a growing reply lays out and paints only its own group. */
-const GROUP_SIZE = 20;
-
-interface MessageGroupProps {
-  messages: readonly ChatMessage[];
-  typing: readonly (TypingText | undefined)[];
-  avatar: string;
-  onLongPress: (message: ChatMessage, point: PressPoint) => void;
-}
-
-const sameItems = <T,>(a: readonly T[], b: readonly T[]) => a.length === b.length && a.every((item, i) => item === b[i]);
-
-const MessageGroup = memo(
-  function MessageGroup({ messages, typing, avatar, onLongPress }: MessageGroupProps) {
-    return (
-      <div className="chat-group">
-        {messages.map((message, index) => (
-          <MessageItem key={index} message={message} typing={typing[index]} avatar={avatar} onLongPress={onLongPress} />
-        ))}
-      </div>
-    );
-  },
-  (before, after) =>
-    before.avatar === after.avatar &&
-    before.onLongPress === after.onLongPress &&
-    sameItems(before.messages, after.messages) &&
-    sameItems(before.typing, after.typing),
-);
-
-/** Groups drawn when a room opens; the earlier ones follow, a few per frame, once it shows. */
-const FIRST_GROUPS = 2;
-const GROUPS_PER_FRAME = 2;
-
-/** How many of the earliest groups are not drawn yet. */
-function useGroupsHeldBack(groupCount: number): number {
-  const [held, setHeld] = useState<number | null>(null);
-  const holding = held ?? Math.max(0, groupCount - FIRST_GROUPS);
-  const startWith = useRef(holding);
-  startWith.current = held ?? holding;
-  const started = groupCount > 0;
-  useEffect(() => {
-    if (!started) return;
-    let left = startWith.current;
-    let frame = 0;
-    const step = () => {
-      left = Math.max(0, left - GROUPS_PER_FRAME);
-      setHeld(left);
-      if (left > 0) frame = requestAnimationFrame(step);
-    };
-    frame = requestAnimationFrame(step);
-    return () => cancelAnimationFrame(frame);
-  }, [started]);
-  return holding;
-}
-
-function LoadingRow() {
-  return (
-    <div className="chat-row chat-row-reply" data-testid="chat-loading">
-      <img className="chat-avatar" src={AI_AVATAR} alt="" />
-      <div className="chat-bubble chat-bubble-reply chat-loading-bubble">
-        <span className="chat-loading-circle" />
-      </div>
-    </div>
-  );
-}
-
 function EmptyState({ avatar }: { avatar: string }) {
   const s = S.current;
   return (
@@ -150,13 +49,7 @@ function EmptyState({ avatar }: { avatar: string }) {
 }
 
 export function ChatRoomPage({ role = null, conversation = null }: ChatRoomPageProps) {
-  const scroller = useRef<HTMLDivElement>(null);
-  const listContent = useRef<HTMLDivElement>(null);
-  const follower = useRef<EndFollower | null>(null);
-  /** The list keeps to its end as it grows, until the user scrolls away from it. */
-  const pinnedToEnd = useRef(true);
-  /** Just opened: the list is put at its end at once, until the conversation moves on. */
-  const opening = useRef(true);
+  const list = useRef<MessageListHandle>(null);
   const field = useRef<HTMLInputElement>(null);
   const mounted = useRef(true);
   const leaving = useRef(false);
@@ -165,14 +58,7 @@ export function ChatRoomPage({ role = null, conversation = null }: ChatRoomPageP
   const [previewText, setPreviewText] = useState<string | null>(null);
   const [presentAlert] = useIonAlert();
 
-  const scrollToBottom = useCallback(() => {
-    if (!mounted.current) return;
-    pinnedToEnd.current = true;
-    opening.current = false;
-    requestAnimationFrame(() => {
-      if (mounted.current) follower.current?.toEnd();
-    });
-  }, []);
+  const scrollToBottom = useCallback(() => list.current?.scrollToBottom(), []);
 
   const [state] = useState(
     () =>
@@ -196,54 +82,12 @@ export function ChatRoomPage({ role = null, conversation = null }: ChatRoomPageP
     });
     return () => {
       mounted.current = false;
-      follower.current?.stop();
       state.close();
     };
   }, [state]);
 
-  // The list element comes and goes with the empty state; the follower belongs to the one shown.
   const messages = view.conversation?.messages ?? [];
-  const groupCount = Math.ceil(messages.length / GROUP_SIZE);
-  const groupsHeldBack = useGroupsHeldBack(groupCount);
   const showList = messages.length > 0 || view.busy;
-  useEffect(() => {
-    follower.current?.stop();
-    follower.current = null;
-    const list = scroller.current;
-    const content = listContent.current;
-    if (!showList || list === null || content === null) return;
-    // The list opens at its end. Messages far from the screen are drawn only when they come near, so
-    // its height settles after a scroll: while pinned, the list keeps to its end, at once until the
-    // conversation moves on, then in the short scroll of every new message.
-    opening.current = true;
-    pinnedToEnd.current = true;
-    follower.current = new EndFollower(list);
-    const jumpToEnd = () => (list.scrollTop = list.scrollHeight);
-    jumpToEnd();
-    const resized = new ResizeObserver(() => {
-      if (!pinnedToEnd.current) return;
-      if (opening.current) jumpToEnd();
-      else follower.current?.toEnd();
-    });
-    resized.observe(content);
-    const release = () => {
-      opening.current = false;
-      pinnedToEnd.current = false;
-      follower.current?.stop();
-    };
-    const scrolled = () => {
-      if (list.scrollHeight - list.clientHeight - list.scrollTop < 2) pinnedToEnd.current = true;
-    };
-    list.addEventListener('touchmove', release, { passive: true });
-    list.addEventListener('wheel', release, { passive: true });
-    list.addEventListener('scroll', scrolled, { passive: true });
-    return () => {
-      resized.disconnect();
-      list.removeEventListener('touchmove', release);
-      list.removeEventListener('wheel', release);
-      list.removeEventListener('scroll', scrolled);
-    };
-  }, [showList, scrollToBottom]);
 
   useBackGuard(async () => {
     if (!state.getView().initialised) return true;
@@ -270,6 +114,7 @@ export function ChatRoomPage({ role = null, conversation = null }: ChatRoomPageP
   });
 
   const openMenu = useCallback((message: ChatMessage, point: PressPoint) => setMenu({ message, point }), []);
+  const typingOf = useCallback((message: ChatMessage) => state.typingOf(message), [state]);
 
   const ownShareHelper = () => {
     shareHelper.current ??= import('../services/share_helper').then(({ ShareHelper }) => new ShareHelper());
@@ -331,24 +176,14 @@ export function ChatRoomPage({ role = null, conversation = null }: ChatRoomPageP
           </div>
         )}
         {showList ? (
-          <div className="chat-messages" ref={scroller} data-testid="chat-messages">
-            <div ref={listContent}>
-              {Array.from({ length: groupCount - groupsHeldBack }, (_, i) => {
-                const group = groupsHeldBack + i;
-                const members = messages.slice(group * GROUP_SIZE, (group + 1) * GROUP_SIZE);
-                return (
-                  <MessageGroup
-                    key={group}
-                    messages={members}
-                    typing={members.map((message) => state.typingOf(message))}
-                    avatar={avatar}
-                    onLongPress={openMenu}
-                  />
-                );
-              })}
-              {view.busy && <LoadingRow />}
-            </div>
-          </div>
+          <ChatMessageList
+            ref={list}
+            messages={messages}
+            busy={view.busy}
+            avatar={avatar}
+            typingOf={typingOf}
+            onLongPress={openMenu}
+          />
         ) : (
           <EmptyState avatar={avatar} />
         )}
@@ -397,7 +232,11 @@ export function ChatRoomPage({ role = null, conversation = null }: ChatRoomPageP
                 onClick={() => {
                   const message = menu?.message;
                   setMenu(null);
-                  if (message) choose(message, choice).catch((error: unknown) => console.log(`the message menu failed: ${String(error)}`));
+                  if (!message) return;
+                  choose(message, choice).catch((error: unknown) => {
+                    console.log(`the message menu failed: ${String(error)}`);
+                    failure();
+                  });
                 }}
               >
                 <IonIcon slot="start" icon={icon} aria-hidden="true" />
