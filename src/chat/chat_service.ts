@@ -138,17 +138,20 @@ export class ChatService {
       return stored.filter((conversation) => conversation.id !== change.remove);
     }
 
-    const own = change.save;
+    // What this store holds of the conversation now, which may have moved on since the save was asked for.
+    const own = this.conversation(change.save.id) ?? change.save;
     const storedOwn = byId.get(own.id);
     if (storedOwn === undefined && this.seenStored.has(own.id)) {
       console.log(`Conversation ${own.id} was deleted elsewhere; it is not saved again`);
       return undefined;
     }
+    const saved = storedOwn === undefined ? own : merged(storedOwn, own);
     const next: Conversation[] = [];
     for (const held of this.list) {
-      if (held.id === own.id) next.push(storedOwn === undefined ? own : merged(storedOwn, own));
+      if (held.id === own.id) next.push(saved);
       else if (byId.has(held.id)) next.push(byId.get(held.id)!);
     }
+    if (!next.includes(saved)) next.unshift(saved);
     const placed = new Set(next.map((conversation) => conversation.id));
     for (const conversation of stored) if (!placed.has(conversation.id)) next.push(conversation);
     return next;
