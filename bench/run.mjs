@@ -5,6 +5,7 @@ import { benchStartup } from './startup.mjs';
 import { benchStreaming } from './streaming.mjs';
 import { benchComparison } from './comparison.mjs';
 import { benchDrafts } from './drafts.mjs';
+import { benchChat } from './chat.mjs';
 
 const executablePath = process.env.CHROMIUM_PATH || execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
 const browser = await chromium.launch({
@@ -17,6 +18,7 @@ try {
   if (!only || only === 'streaming') await benchStreaming(browser);
   if (!only || only === 'comparison') await benchComparison(browser);
   if (!only || only === 'drafts') await benchDrafts(browser);
+  if (!only || only === 'chat') await benchChat(browser);
 } finally {
   await browser.close();
 }

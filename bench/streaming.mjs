@@ -5,6 +5,7 @@
 import { buildAgainstStandIns } from '../e2e/support/build_app.mjs';
 import { serveStatic } from '../e2e/support/static_server.mjs';
 import { startStandIns } from '../e2e/support/standin.mjs';
+import { busyIn, readTrace } from './trace.mjs';
 
 const DELTAS = 3000;
 const PER_SECOND = 200;
@@ -40,36 +41,6 @@ function deltas(language) {
   const chars = Array.from(text);
   for (let i = 0; i < DELTAS; i++) pieces.push(chars.slice(i * 5, i * 5 + 5).join(''));
   return pieces;
-}
-
-/** Main-thread tasks of the renderer that holds the marks, and the marks' times (µs). */
-function readTrace(buffer, names = MARKS) {
-  const parsed = JSON.parse(buffer.toString('utf8'));
-  const events = Array.isArray(parsed) ? parsed : parsed.traceEvents;
-  const marks = new Map();
-  for (const e of events) {
-    if (e.cat === 'blink.user_timing' && names.includes(e.name)) marks.set(e.name, { ts: e.ts, pid: e.pid });
-  }
-  const pid = marks.get(names[0]).pid;
-  const mainThreads = new Set(
-    events
-      .filter((e) => e.ph === 'M' && e.name === 'thread_name' && e.pid === pid && e.args?.name === 'CrRendererMain')
-      .map((e) => e.tid),
-  );
-  const tasks = events
-    .filter((e) => e.ph === 'X' && e.name === 'RunTask' && e.pid === pid && mainThreads.has(e.tid))
-    .map((e) => ({ start: e.ts, end: e.ts + (e.dur ?? 0) }));
-  const at = (name) => marks.get(name).ts;
-  return { tasks, at };
-}
-
-function busyIn(tasks, from, to) {
-  let busy = 0;
-  for (const task of tasks) {
-    const overlap = Math.min(task.end, to) - Math.max(task.start, from);
-    if (overlap > 0) busy += overlap;
-  }
-  return busy;
 }
 
 async function runOnce(browser, appUrl, standIns, language) {
@@ -116,7 +87,7 @@ async function runOnce(browser, appUrl, standIns, language) {
   await page.getByTestId('snack-bar').waitFor({ timeout: 30_000 });
   await context.close();
 
-  const { tasks, at } = readTrace(trace);
+  const { tasks, at } = readTrace(trace, MARKS);
   const start = at('delta-0');
   const end = at('drawn');
   const inStream = tasks.filter((t) => t.end > start && t.start < end);

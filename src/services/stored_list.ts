@@ -1,6 +1,7 @@
 // A list of records kept as one JSON array under one preference key, as the draft and conversation
 // stores keep theirs. Nothing stored is lost or hidden by a record this version cannot read:
-// - the readable elements of an array are shown and kept, the others are skipped;
+// - the readable elements of an array are shown and kept, the others are skipped, and an element
+//   whose codec can read only part of it keeps that part;
 // - before the first write that would replace a stored text that was not wholly readable, that raw
 //   text is kept under "<key>.unreadable" (or the next free "<key>.unreadable.2", ".3", …);
 // - every write is built on the list as stored now (another tab's writes included) and changes only
@@ -8,8 +9,12 @@
 import { prefs } from './prefs';
 
 export interface RecordCodec<T> {
-  /** Reads one stored element; throws when it does not follow the stored form. */
-  read(element: unknown): T;
+  /**
+   * Reads one stored element; throws when it does not follow the stored form. An element that is
+   * readable only in part may still be returned, after `flaw` has been told what was left out, so
+   * that the stored text is kept aside before a write replaces it.
+   */
+  read(element: unknown, flaw: (problem: string) => void): T;
   /** The JSON value stored for a record. */
   write(record: T): unknown;
 }
@@ -80,18 +85,29 @@ export class StoredList<T> {
     if (!Array.isArray(parsed)) return this.unreadable('not a JSON array');
     const records: T[] = [];
     let skipped = 0;
+    let partial = 0;
     let firstProblem = '';
     for (const element of parsed) {
+      const flaws: string[] = [];
       try {
-        records.push(this.codec.read(element));
+        records.push(this.codec.read(element, (problem) => flaws.push(problem)));
       } catch (error) {
-        if (skipped === 0) firstProblem = String(error);
+        if (skipped + partial === 0) firstProblem = String(error);
         skipped += 1;
+        continue;
+      }
+      if (flaws.length > 0) {
+        if (skipped + partial === 0) firstProblem = flaws[0];
+        partial += 1;
       }
     }
-    if (skipped === 0) return { records, problem: null };
-    const problem = `${skipped} of ${parsed.length} elements cannot be read (${firstProblem})`;
-    console.log(`${this.key}: ${problem}; the others are shown`);
+    if (skipped + partial === 0) return { records, problem: null };
+    const counts = [
+      skipped > 0 ? `${skipped} of ${parsed.length} elements cannot be read` : '',
+      partial > 0 ? `${partial} of ${parsed.length} elements can be read only in part` : '',
+    ];
+    const problem = `${counts.filter((count) => count !== '').join(', ')} (${firstProblem})`;
+    console.log(`${this.key}: ${problem}; the readable ones are shown`);
     return { records, problem };
   }
 

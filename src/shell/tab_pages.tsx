@@ -40,7 +40,7 @@ export const tabPages: Record<TabName, ComponentType> = {
   optimize: onDemand('optimize', () =>
     import('../optimize/opt_list_page').then(({ OptCategories }) => () => <OptCategories openDrafts={openDrafts} />),
   ),
-  chat: EmptyTabPage,
+  chat: onDemand('chat', () => import('../chat/chat_page').then(({ ChatPage }) => ChatPage)),
   translator: onDemand('translator', () =>
     import('../translate/translate_page').then(({ TranslatePage }) => () => <TranslatePage openDrafts={openDrafts} />),
   ),

@@ -56,7 +56,7 @@ export class TextBlocks {
 }
 
 /** Scrolls an element to its end in a short ease-out animation, restarted when the end moves. */
-class EndFollower {
+export class EndFollower {
   private from = 0;
   private to = 0;
   private start = 0;

@@ -1,0 +1,170 @@
+// Conversations kept through what a stored list, a full store or a second tab of the app can do to
+// them: nothing is lost or hidden, and no store writes over another's messages.
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { storedPref } from './support/app';
+import {
+  bubbleTexts,
+  expectOverlay,
+  leaveRoom,
+  openChatTab,
+  recentRows,
+  roomClosed,
+  roomOpened,
+  send,
+  storedConversation,
+  storedConversations,
+  storedMessage,
+} from './support/chat_pages';
+import { appSuite } from './support/suite';
+
+const suite = appSuite();
+
+async function openChat(prefs: Record<string, string>): Promise<{ page: Page; printed: string[] }> {
+  const page = await suite.open({ prefs });
+  const printed: string[] = [];
+  page.on('console', (message) => printed.push(message.text()));
+  await openChatTab(page);
+  return { page, printed };
+}
+
+async function openRecent(page: Page, title: string): Promise<void> {
+  await page.getByTestId('chat-recent-row').filter({ hasText: title }).locator('.chat-recent-open').tap();
+  await roomOpened(page);
+}
+
+const T = '2025-03-14T09:00:00.000';
+
+describe('stored conversations', () => {
+  it('keeps an unreadable stored text aside under the next free key before the first write', async () => {
+    const { page, printed } = await openChat({ conversations: '[{"id": "cut off', 'conversations.unreadable': 'an earlier copy' });
+    expect(await page.getByTestId('chat-recent').count()).toBe(0);
+    await page.getByTestId('chat-new').tap();
+    await roomOpened(page);
+    await expect.poll(() => storedPref(page, 'conversations.unreadable.2')).toBe('[{"id": "cut off');
+    expect(await storedPref(page, 'conversations.unreadable')).toBe('an earlier copy');
+    expect(printed.some((line) => line.includes('"conversations.unreadable.2"'))).toBe(true);
+    await expect.poll(async () => (await storedConversations(page)).map((c) => c.title)).toEqual(['New Chat']);
+  });
+
+  it('shows and keeps every readable conversation and message of a list with bad ones', async () => {
+    const raw = JSON.stringify([
+      storedConversation('good', 'Good', T, [
+        storedMessage('first', true, T),
+        { text: 'no sender', timestamp: T } as never,
+        storedMessage('third', false, T),
+      ]),
+      { id: 'bad', title: 'No times', messages: [] },
+      storedConversation('other', 'Other', '2025-03-13T09:00:00.000', [storedMessage('kept', true, T)]),
+    ]);
+    const { page } = await openChat({ conversations: raw });
+    expect(await recentRows(page)).toEqual([
+      ['Good', 'third'],
+      ['Other', 'kept'],
+    ]);
+    await openRecent(page, 'Good');
+    expect(await bubbleTexts(page)).toEqual(['first', 'third']);
+    suite.standIns.script({ kind: 'text', text: 'ok' });
+    await send(page, 'more');
+    await expect.poll(() => storedPref(page, 'conversations.unreadable')).toBe(raw);
+    await expect
+      .poll(async () => (await storedConversations(page)).map((c) => [c.id, c.messages.map((m) => m.text)]))
+      .toEqual([
+        ['good', ['first', 'third', 'more', 'ok']],
+        ['other', ['kept']],
+      ]);
+  });
+
+  it('says so when the store refuses a write, keeps the messages on screen, and saves them once it can', async () => {
+    const { page, printed } = await openChat({});
+    await page.getByTestId('chat-new').tap();
+    await roomOpened(page);
+    await expect.poll(async () => (await storedConversations(page)).length).toBe(1);
+    await page.evaluate(() => {
+      const setItem = Storage.prototype.setItem;
+      Storage.prototype.setItem = function (key: string, value: string) {
+        if ((window as unknown as { full?: boolean }).full && key === 'CapacitorStorage.conversations') {
+          throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+        }
+        setItem.call(this, key, value);
+      };
+      (window as unknown as { full?: boolean }).full = true;
+    });
+    const held = suite.standIns.script({ kind: 'held' });
+    await send(page, 'kept on screen');
+    await expectOverlay(page, 'Failed, please try again');
+    expect(printed.some((line) => line.startsWith('Error saving conversations: '))).toBe(true);
+    expect((await storedConversations(page))[0].messages).toEqual([]);
+    await held.push('An answer.');
+    await held.release();
+    await expect.poll(() => bubbleTexts(page), { timeout: 10_000 }).toEqual(['kept on screen', 'An answer.']);
+
+    // Leaving fails too: the room stays open, and the next try, with room to spare, saves everything.
+    await leaveRoom(page);
+    await expectOverlay(page, 'Failed, please try again');
+    expect(await page.getByTestId('chat-room').isVisible()).toBe(true);
+    await page.evaluate(() => ((window as unknown as { full?: boolean }).full = false));
+    await leaveRoom(page);
+    await roomClosed(page);
+    await expect.poll(() => recentRows(page)).toEqual([['New Chat', 'An answer.']]);
+    expect((await storedConversations(page))[0].messages.map((m) => m.text)).toEqual(['kept on screen', 'An answer.']);
+  });
+
+  it('keeps what two tabs save, and never brings back a conversation the other tab deleted', async () => {
+    const { page: first } = await openChat({
+      conversations: JSON.stringify([
+        storedConversation('shared', 'Shared', T, [storedMessage('start', true, T)]),
+        storedConversation('doomed', 'Doomed', '2025-03-13T09:00:00.000', [storedMessage('old', true, T)]),
+      ]),
+    });
+    const second = await suite.context.newPage();
+    await second.goto(first.url());
+    await openChatTab(second);
+
+    // Both tabs have the same conversation open and write in it; the second also deletes the other one.
+    await first.bringToFront();
+    await openRecent(first, 'Shared');
+    await second.bringToFront();
+    await openRecent(second, 'Shared');
+    await first.bringToFront();
+    suite.standIns.script({ kind: 'text', text: 'one' });
+    await send(first, 'from the first tab');
+    await expect.poll(() => bubbleTexts(first), { timeout: 10_000 }).toEqual(['start', 'from the first tab', 'one']);
+
+    await second.bringToFront();
+    suite.standIns.script({ kind: 'text', text: 'two' });
+    await send(second, 'from the second tab');
+    await expect.poll(() => bubbleTexts(second), { timeout: 10_000 }).toEqual(['start', 'from the second tab', 'two']);
+    await leaveRoom(second);
+    await roomClosed(second);
+    await second.getByTestId('chat-recent-row').filter({ hasText: 'Doomed' }).getByTestId('chat-recent-delete').tap();
+    await expect.poll(async () => (await storedConversations(second)).map((c) => c.id)).toEqual(['shared']);
+
+    await first.bringToFront();
+    await leaveRoom(first);
+    await roomClosed(first);
+    await expect.poll(() => recentRows(first)).toEqual([['Shared', 'two']]);
+    expect((await storedConversations(first))[0].messages.map((m) => m.text)).toEqual([
+      'start',
+      'from the first tab',
+      'one',
+      'from the second tab',
+      'two',
+    ]);
+
+    // A room still open on a conversation deleted in the other tab does not store it again.
+    await openRecent(first, 'Shared');
+    await second.bringToFront();
+    await second.getByTestId('chat-recent-delete').tap();
+    await expect.poll(async () => (await storedConversations(second)).length).toBe(0);
+    await first.bringToFront();
+    suite.standIns.script({ kind: 'text', text: 'gone' });
+    await send(first, 'still here?');
+    await expect.poll(() => bubbleTexts(first), { timeout: 10_000 }).toContain('gone');
+    await leaveRoom(first);
+    await roomClosed(first);
+    expect(await storedConversations(first)).toEqual([]);
+    await first.getByTestId('chat-new').waitFor();
+    expect(await first.getByTestId('chat-recent').count()).toBe(0);
+  });
+});

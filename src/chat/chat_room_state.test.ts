@@ -1,0 +1,72 @@
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { AiResponse } from '../ai/ai_manager';
+import { S } from '../generated/l10n';
+import { memoryBackend, prefs } from '../services/prefs';
+import { ChatRoomState } from './chat_room_state';
+import { ChatService } from './chat_service';
+
+const response = (content: string): AiResponse => ({
+  id: 'r',
+  object: 'chat.completion',
+  created: 1,
+  choices: [{ index: 0, message: { role: 'assistant', content, functionCall: null, toolCalls: null }, finishReason: 'stop' }],
+  usage: null,
+  systemFingerprint: '',
+  model: 'qwen-turbo',
+});
+
+const ui = () => ({ showFailure: vi.fn(), scrollToBottom: vi.fn(), close: vi.fn() });
+
+let store: ReturnType<typeof memoryBackend>;
+const stored = () => JSON.parse(store.data.get('conversations') ?? '[]') as { messages: { text: string }[] }[];
+
+beforeAll(() => {
+  S.load({ languageCode: 'en' });
+});
+beforeEach(async () => {
+  vi.spyOn(console, 'log').mockImplementation(() => undefined);
+  store = memoryBackend();
+  prefs.__resetForTests(store);
+  await prefs.init();
+});
+
+describe('ChatRoomState', () => {
+  it('leaves nothing behind when the room is closed while it opens', async () => {
+    let open!: () => void;
+    const opened = new Promise<void>((resolve) => (open = resolve));
+    const room = new ChatRoomState(
+      { role: null, conversation: null },
+      { openStore: () => opened.then(() => ChatService.create()), chatCompletion: vi.fn() },
+      ui(),
+    );
+    const init = room.init();
+    room.close();
+    open();
+    await init;
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    expect(store.data.has('conversations')).toBe(false);
+    expect(room.getView().initialised).toBe(false);
+  });
+
+  it('drops a reply that arrives after the room closed, and keeps the user message', async () => {
+    let answer!: (reply: AiResponse) => void;
+    const room = new ChatRoomState(
+      { role: null, conversation: null },
+      { openStore: () => ChatService.create(), chatCompletion: () => new Promise((resolve) => (answer = resolve)) },
+      ui(),
+    );
+    await room.init();
+    expect(room.submit('  ')).toBe(false);
+    expect(room.submit('hello')).toBe(true);
+    await vi.waitFor(() => expect(answer).toBeDefined());
+    room.confirmExit();
+    expect(await room.leave()).toBe(true);
+    room.close();
+    const views = vi.fn();
+    room.subscribe(views);
+    answer(response('too late'));
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    expect(views).not.toHaveBeenCalled();
+    expect(stored()[0].messages.map((m) => m.text)).toEqual(['hello']);
+  });
+});

@@ -1,0 +1,242 @@
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { S } from '../generated/l10n';
+import { LocalTimestamp } from '../services/local_timestamp';
+import { memoryBackend, prefs } from '../services/prefs';
+import { ChatMessage } from './chat_models';
+import { ChatService } from './chat_service';
+
+// vitest.config.ts runs the unit tests under TZ=Asia/Shanghai.
+const at = (text: string) => LocalTimestamp.parse(text)!;
+const message = (text: string, isUser: boolean, timestamp = '2025-03-14T09:26:53.589') =>
+  new ChatMessage({ text, isUser, timestamp: at(timestamp) });
+
+const storedMessage = (text: string, isUser: boolean, more: Record<string, unknown> = {}) => ({
+  text,
+  isUser,
+  timestamp: '2025-03-14T09:26:53.589',
+  isTyping: false,
+  displayText: isUser ? text : '',
+  ...more,
+});
+
+const storedConversation = (id: string, updatedAt: string, messages: unknown[] = [], more: Record<string, unknown> = {}) => ({
+  id,
+  title: `Title ${id}`,
+  messages,
+  createdAt: '2025-01-01T08:00:00.000',
+  updatedAt,
+  ...more,
+});
+
+async function useStore(initial: Record<string, string> = {}, failOn?: (key: string, value: string) => boolean) {
+  const store = memoryBackend(initial, failOn);
+  prefs.__resetForTests(store);
+  await prefs.init();
+  return store;
+}
+
+const storedIds = (store: { data: Map<string, string> }) =>
+  (JSON.parse(store.data.get('conversations') ?? '[]') as { id: string }[]).map((c) => c.id);
+const storedTexts = (store: { data: Map<string, string> }, id: string) =>
+  (JSON.parse(store.data.get('conversations')!) as { id: string; messages: { text: string }[] }[])
+    .find((c) => c.id === id)!
+    .messages.map((m) => m.text);
+
+let log: { mock: { calls: unknown[][] }; mockRestore(): void };
+const printed = () => log.mock.calls.map((call) => String(call[0]));
+
+beforeAll(() => {
+  S.load({ languageCode: 'en' });
+});
+beforeEach(() => {
+  log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+afterEach(() => log.mockRestore());
+
+describe('ChatService stored form', () => {
+  it('writes the golden form: member order, compact JSON, microseconds only when recorded', async () => {
+    const raw = JSON.stringify([
+      storedConversation('c1', '2025-03-14T10:00:00.000', [storedMessage('Hi "you"\n', true, { timestamp: '2025-03-14T09:00:00.000123' })], {
+        title: 'Chat with Poetry Master',
+      }),
+    ]);
+    const store = await useStore({ conversations: raw });
+    const service = await ChatService.create();
+    await service.addMessage('c1', message('Ein Gedicht 🌹', false, '2025-03-14T09:00:01.500'));
+    expect(store.data.get('conversations')).toBe(
+      '[{"id":"c1","title":"Chat with Poetry Master","messages":[' +
+        '{"text":"Hi \\"you\\"\\n","isUser":true,"timestamp":"2025-03-14T09:00:00.000123","isTyping":false,"displayText":"Hi \\"you\\"\\n"},' +
+        '{"text":"Ein Gedicht 🌹","isUser":false,"timestamp":"2025-03-14T09:00:01.500","isTyping":false,"displayText":""}],' +
+        `"createdAt":"2025-01-01T08:00:00.000","updatedAt":"${service.conversations[0].updatedAt.text}"}]`,
+    );
+    expect(printed()).toContain('Saving conversation c1 with 2 messages');
+    expect(printed()).toContain(store.data.get('conversations'));
+    expect(printed()).toContain('_saveConversations');
+  });
+
+  it('creates "New Chat" with a UUID v4, first in its list, and stores it', async () => {
+    const store = await useStore({ conversations: JSON.stringify([storedConversation('old', '2025-03-14T10:00:00.000')]) });
+    const service = await ChatService.create();
+    const created = service.createConversation();
+    expect(created.title).toBe('New Chat');
+    expect(created.id).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/);
+    expect(created.createdAt.text).toMatch(/^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}\.\d{3}$/);
+    expect(service.conversations[0]).toBe(created);
+    await expect.poll(() => storedIds(store)).toEqual([created.id, 'old']);
+    expect(JSON.parse(store.data.get('conversations')!)[0]).toEqual({
+      id: created.id,
+      title: 'New Chat',
+      messages: [],
+      createdAt: created.createdAt.text,
+      updatedAt: created.updatedAt.text,
+    });
+  });
+});
+
+describe('ChatService loading', () => {
+  it('starts empty without a stored list', async () => {
+    await useStore();
+    expect((await ChatService.create()).conversations).toEqual([]);
+    expect(printed()).toContain('No conversations data found');
+  });
+
+  it('lists newest first by last update, every reply whole, user messages as stored', async () => {
+    await useStore({
+      conversations: JSON.stringify([
+        storedConversation('middle', '2025-03-14T10:00:00.000'),
+        storedConversation('newest', '2025-03-14T02:30:00.000Z'),
+        storedConversation('oldest', '2025-03-13T23:59:59.999', [
+          storedMessage('question', true, { displayText: 'as stored' }),
+          storedMessage('a reply', false, { displayText: 'a r' }),
+          { text: 'bare', isUser: false, timestamp: '2025-03-14T09:26:53.589' },
+        ]),
+      ]),
+    });
+    const service = await ChatService.create();
+    expect(service.conversations.map((c) => c.id)).toEqual(['newest', 'middle', 'oldest']);
+    expect(service.conversations[2].messages.map((m) => [m.displayText, m.isTyping])).toEqual([
+      ['as stored', false],
+      ['a reply', false],
+      ['bare', false],
+    ]);
+    expect(printed()).toEqual(expect.arrayContaining(['Loaded 3 conversations', 'Conversation oldest: 3 messages']));
+  });
+
+  it('shows every readable conversation and message of a list with bad ones, and keeps the raw text aside before writing', async () => {
+    const raw = JSON.stringify([
+      storedConversation('good', '2025-03-14T10:00:00.000', [storedMessage('kept', true)]),
+      { ...storedConversation('no messages', '2025-03-14T10:00:00.000'), messages: undefined },
+      storedConversation('one bad message', '2025-03-14T09:00:00.000', [storedMessage('first', true), { text: 'no time', isUser: false }, storedMessage('third', false)]),
+      42,
+    ]);
+    const store = await useStore({ conversations: raw, 'conversations.unreadable': 'an earlier copy' });
+    const service = await ChatService.create();
+    expect(service.conversations.map((c) => [c.id, c.messages.map((m) => m.text)])).toEqual([
+      ['good', ['kept']],
+      ['one bad message', ['first', 'third']],
+    ]);
+    expect(store.data.get('conversations')).toBe(raw);
+
+    await service.addMessage('good', message('new', true, '2025-03-15T00:00:00.000'));
+    expect(store.data.get('conversations.unreadable')).toBe('an earlier copy');
+    expect(store.data.get('conversations.unreadable.2')).toBe(raw);
+    expect(storedIds(store)).toEqual(['good', 'one bad message']);
+    expect(storedTexts(store, 'one bad message')).toEqual(['first', 'third']);
+  });
+
+  it.each(['not json', '{"id":"c"}', '"[]"'])('starts afresh from %s after keeping it aside', async (raw) => {
+    const store = await useStore({ conversations: raw });
+    const service = await ChatService.create();
+    expect(service.conversations).toEqual([]);
+    const created = service.createConversation();
+    await expect.poll(() => storedIds(store)).toEqual([created.id]);
+    expect(store.data.get('conversations.unreadable')).toBe(raw);
+  });
+});
+
+describe('ChatService changes', () => {
+  it('appends nothing for a message it already holds, and still saves', async () => {
+    const store = await useStore({ conversations: JSON.stringify([storedConversation('c', '2025-03-14T10:00:00.000', [storedMessage('hi', true)])]) });
+    const service = await ChatService.create();
+    const before = service.conversations[0];
+    await service.addMessage('c', message('hi', true));
+    expect(service.conversations[0]).toBe(before);
+    expect(storedTexts(store, 'c')).toEqual(['hi']);
+    expect(printed()).toContain('Saving conversation c with 1 messages');
+    expect(printed()).toContain('_saveConversations');
+  });
+
+  it('refuses a message for a conversation it does not hold', async () => {
+    await useStore();
+    await expect((await ChatService.create()).addMessage('missing', message('hi', true))).rejects.toThrow();
+  });
+
+  it('keeps what two stores save, each by its own conversation', async () => {
+    const store = await useStore({
+      conversations: JSON.stringify([
+        storedConversation('a', '2025-03-14T10:00:00.000', [storedMessage('a1', true)]),
+        storedConversation('b', '2025-03-14T09:00:00.000'),
+      ]),
+    });
+    const list = await ChatService.create();
+    const room = await ChatService.create();
+    const tab = await ChatService.create();
+
+    // The room sends in "a" while the list deletes "b" and another tab adds to "a" as well.
+    const roomA = room.conversation('a')!.withMessage(message('from the room', true, '2025-03-14T11:00:00.000'));
+    room.replaceConversation(roomA);
+    await Promise.all([
+      room.addMessage('a', roomA.messages[1]),
+      list.deleteConversation('b'),
+      tab.addMessage('a', message('from the other tab', true, '2025-03-14T11:00:01.000')),
+    ]);
+    expect(storedIds(store)).toEqual(['a']);
+    expect(storedTexts(store, 'a')).toEqual(['a1', 'from the room', 'from the other tab']);
+    expect(list.conversations.map((c) => c.id)).toEqual(['a']);
+
+    // A store that still holds "b" does not bring it back.
+    room.replaceConversation(room.conversation('b')!.withMessage(message('late', true)));
+    await room.addMessage('b', message('late', true));
+    expect(storedIds(store)).toEqual(['a']);
+    expect(printed()).toContain('Conversation b was deleted elsewhere; it is not saved again');
+  });
+
+  it('moves the last update forward only, and sending does not move it', async () => {
+    const store = await useStore({ conversations: JSON.stringify([storedConversation('c', '2025-03-14T10:00:00.000')]) });
+    const service = await ChatService.create();
+    const sent = message('hi', true, '2025-03-14T12:00:00.000');
+    service.replaceConversation(service.conversation('c')!.withMessage(sent));
+    await service.addMessage('c', sent);
+    expect(JSON.parse(store.data.get('conversations')!)[0].updatedAt).toBe('2025-03-14T10:00:00.000');
+    service.replaceConversation(service.conversation('c')!.withUpdatedAt(at('2025-03-14T12:30:00.000123')));
+    await service.addMessage('c', sent);
+    expect(JSON.parse(store.data.get('conversations')!)[0].updatedAt).toBe('2025-03-14T12:30:00.000123');
+  });
+
+  it('reports a refused write, keeps the message in memory, and stores it with the next write that fits', async () => {
+    let refuse = true;
+    const store = await useStore({ conversations: '[]' }, (key) => key === 'conversations' && refuse);
+    const service = await ChatService.create();
+    const created = service.createConversation();
+    const sent = message('hi', true);
+    service.replaceConversation(created.withMessage(sent));
+    await expect(service.addMessage(created.id, sent)).rejects.toThrow();
+    expect(store.data.get('conversations')).toBe('[]');
+    expect(service.conversations[0].messages).toEqual([sent]);
+    expect(printed().some((line) => line.startsWith('Error saving conversations: '))).toBe(true);
+
+    refuse = false;
+    await service.addMessage(created.id, sent);
+    expect(storedIds(store)).toEqual([created.id]);
+    expect(storedTexts(store, created.id)).toEqual(['hi']);
+  });
+
+  it('keeps a conversation whose delete was refused', async () => {
+    const raw = JSON.stringify([storedConversation('c', '2025-03-14T10:00:00.000')]);
+    const store = await useStore({ conversations: raw }, (key) => key === 'conversations');
+    const service = await ChatService.create();
+    await expect(service.deleteConversation('c')).rejects.toThrow();
+    expect(service.conversations.map((c) => c.id)).toEqual(['c']);
+    expect(store.data.get('conversations')).toBe(raw);
+  });
+});

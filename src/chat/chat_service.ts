@@ -1,0 +1,159 @@
+// The conversation store: every conversation of the device as one JSON array under the preference
+// "conversations". Each chat screen makes its own store, which reads the list once when it is made
+// and keeps its own changes in memory. A write never replaces the list wholesale: it is built on the
+// list as stored now and changes only the conversation it is about, by id, so two stores (the chat
+// list's and an open room's, or two browser tabs) never write over each other's messages, and a
+// store never brings back a conversation that another one deleted.
+import { S } from '../generated/l10n';
+import { prefs } from '../services/prefs';
+import { StoredList } from '../services/stored_list';
+import { ChatMessage, Conversation, isLater } from './chat_models';
+
+export const CONVERSATIONS_KEY = 'conversations';
+
+const storedConversations = new StoredList<Conversation>(CONVERSATIONS_KEY, {
+  read: (element, flaw) => Conversation.fromJson(element, flaw),
+  write: (conversation) => conversation.toJson(),
+});
+
+/** A UUID version 4 in its canonical text form. */
+export function newConversationId(): string {
+  if (typeof crypto.randomUUID === 'function') return crypto.randomUUID();
+  const bytes = crypto.getRandomValues(new Uint8Array(16));
+  bytes[6] = (bytes[6] & 0x0f) | 0x40;
+  bytes[8] = (bytes[8] & 0x3f) | 0x80;
+  const hex = Array.from(bytes, (byte) => byte.toString(16).padStart(2, '0')).join('');
+  return `${hex.slice(0, 8)}-${hex.slice(8, 12)}-${hex.slice(12, 16)}-${hex.slice(16, 20)}-${hex.slice(20)}`;
+}
+
+const newestFirst = (a: Conversation, b: Conversation) =>
+  isLater(b.updatedAt, a.updatedAt) ? 1 : isLater(a.updatedAt, b.updatedAt) ? -1 : 0;
+
+/** The stored conversation with what this store holds of it: every message of either, the later update. */
+function merged(stored: Conversation, own: Conversation): Conversation {
+  const messages = stored.messages.map((message) => own.messages.find((held) => held.sameAs(message)) ?? message);
+  for (const message of own.messages) if (!stored.holds(message)) messages.push(message);
+  return new Conversation({
+    id: stored.id,
+    title: own.title,
+    messages,
+    createdAt: stored.createdAt,
+    updatedAt: isLater(own.updatedAt, stored.updatedAt) ? own.updatedAt : stored.updatedAt,
+  });
+}
+
+type Change = { save: Conversation } | { remove: string };
+
+export class ChatService {
+  private list: Conversation[];
+  /** Ids this store has seen in the stored list: one that is gone from it was deleted elsewhere. */
+  private readonly seenStored: Set<string>;
+
+  private constructor(loaded: Conversation[]) {
+    this.list = loaded;
+    this.seenStored = new Set(loaded.map((conversation) => conversation.id));
+  }
+
+  /** A store with the stored conversations, newest first, every reply shown whole. */
+  static async create(): Promise<ChatService> {
+    const stored = await storedConversations.read();
+    if (prefs.get(CONVERSATIONS_KEY) === null) console.log('No conversations data found');
+    const loaded = stored.sort(newestFirst).map((conversation) => conversation.withRepliesShownWhole());
+    console.log(`Loaded ${loaded.length} conversations`);
+    for (const conversation of loaded) {
+      console.log(`Conversation ${conversation.id}: ${conversation.messages.length} messages`);
+    }
+    return new ChatService(loaded);
+  }
+
+  /** The store's conversations in its order; a fixed copy. */
+  get conversations(): readonly Conversation[] {
+    return Object.freeze([...this.list]);
+  }
+
+  conversation(id: string): Conversation | undefined {
+    return this.list.find((conversation) => conversation.id === id);
+  }
+
+  /** Takes the changed record of one of its conversations into memory; the next save stores it. */
+  replaceConversation(conversation: Conversation): void {
+    const index = this.list.findIndex((held) => held.id === conversation.id);
+    if (index < 0) throw new Error(`no conversation ${conversation.id} in this store`);
+    this.list = this.list.map((held, i) => (i === index ? conversation : held));
+  }
+
+  /** A new conversation titled "New Chat", first in the list; its save is started, not awaited. */
+  createConversation(): Conversation {
+    const conversation = new Conversation({ id: newConversationId(), title: S.current.new_chat });
+    this.list = [conversation, ...this.list];
+    this.save({ save: conversation }).catch(() => undefined);
+    return conversation;
+  }
+
+  /**
+   * Appends the message unless the conversation already holds an equal one, and saves the
+   * conversation. Rejects when the store refuses the write (the message stays in memory).
+   */
+  async addMessage(conversationId: string, message: ChatMessage): Promise<void> {
+    let conversation = this.conversation(conversationId);
+    if (conversation === undefined) throw new Error(`no conversation ${conversationId} in this store`);
+    if (!conversation.holds(message)) {
+      conversation = conversation.addMessage(message);
+      this.replaceConversation(conversation);
+    }
+    console.log(`Saving conversation ${conversationId} with ${conversation.messages.length} messages`);
+    await this.save({ save: conversation });
+  }
+
+  /** Removes the conversation from the store; rejects, keeping it, when the write is refused. */
+  async deleteConversation(conversationId: string): Promise<void> {
+    await this.save({ remove: conversationId });
+    this.list = this.list.filter((conversation) => conversation.id !== conversationId);
+  }
+
+  private async save(change: Change): Promise<void> {
+    try {
+      await storedConversations.update((stored) => {
+        const next = this.applied(stored, change);
+        if (next === undefined) return undefined;
+        console.log(JSON.stringify(next.map((conversation) => conversation.toJson())));
+        console.log('_saveConversations');
+        return next;
+      });
+    } catch (error) {
+      console.log(`Error saving conversations: ${String(error)}`);
+      throw error;
+    }
+  }
+
+  /**
+   * The stored list with the change: the conversations this store holds in its own order, then the
+   * others as they are stored; undefined when there is nothing to write.
+   */
+  private applied(stored: Conversation[], change: Change): Conversation[] | undefined {
+    const byId = new Map(stored.map((conversation) => [conversation.id, conversation]));
+    for (const id of byId.keys()) this.seenStored.add(id);
+    if ('remove' in change) {
+      if (!byId.has(change.remove)) return undefined;
+      return stored.filter((conversation) => conversation.id !== change.remove);
+    }
+
+    // What this store holds of the conversation now, which may have moved on since the save was asked for.
+    const own = this.conversation(change.save.id) ?? change.save;
+    const storedOwn = byId.get(own.id);
+    if (storedOwn === undefined && this.seenStored.has(own.id)) {
+      console.log(`Conversation ${own.id} was deleted elsewhere; it is not saved again`);
+      return undefined;
+    }
+    const saved = storedOwn === undefined ? own : merged(storedOwn, own);
+    const next: Conversation[] = [];
+    for (const held of this.list) {
+      if (held.id === own.id) next.push(saved);
+      else if (byId.has(held.id)) next.push(byId.get(held.id)!);
+    }
+    if (!next.includes(saved)) next.unshift(saved);
+    const placed = new Set(next.map((conversation) => conversation.id));
+    for (const conversation of stored) if (!placed.has(conversation.id)) next.push(conversation);
+    return next;
+  }
+}
