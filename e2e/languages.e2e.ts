@@ -82,6 +82,11 @@ describe.each(languages)('with the browser set to %s', (browserLocale, name) => 
     await page.getByTestId('write-card-zuowen').tap();
     await page.getByTestId('generate-button').waitFor();
     expect(await top(page).locator('ion-title').textContent()).toBe(texts.zuowen);
+    // The back control is named in this language too.
+    const backName = await top(page)
+      .getByTestId('app-bar-back')
+      .evaluate((button) => button.shadowRoot!.querySelector('button')!.getAttribute('aria-label'));
+    expect(backName).not.toMatch(/^(Back)?$/);
     expect(await page.getByTestId('topic-input').locator('input').getAttribute('placeholder')).toBe(texts.zuowen_des);
 
     suite.standIns.script({ kind: 'text', text: 'ok' });

@@ -160,6 +160,28 @@ describe('texts of other scripts', () => {
     expect(order[4]).toBeGreaterThan(order[1]);
   });
 
+  it('keeps ".txt" in reading order in the Arabic export label', async () => {
+    const page = await suite.open({ locale: 'ar-SA', prefs: { drafts: seededDraft('نص') } });
+    await page.getByTestId('drafts-button').tap();
+    await page.getByTestId('draft-menu').tap();
+    const label = page.getByTestId('draft-menu-export').locator('ion-label');
+    await label.waitFor();
+    const [dot, t] = await label.evaluate((el) => {
+      const walker = document.createTreeWalker(el, NodeFilter.SHOW_TEXT);
+      let node = walker.nextNode()!;
+      while (!node.textContent!.includes('.txt')) node = walker.nextNode()!;
+      const at = (index: number) => {
+        const range = document.createRange();
+        range.setStart(node, index);
+        range.setEnd(node, index + 1);
+        return range.getBoundingClientRect().x;
+      };
+      const text = node.textContent!;
+      return [at(text.indexOf('.')), at(text.indexOf('t'))];
+    });
+    expect(dot).toBeLessThan(t);
+  });
+
   it.each([
     ['ar-SA', 'كتب الطالب مقالاً جميلاً عن الربيع في Penvora عام 2025، وقرأه المعلم بسرور.'],
     ['th-TH', 'สวัสดีครับ วันนี้อากาศดีมาก เราไปเที่ยวทะเลกันเถอะ'],

@@ -64,7 +64,8 @@ describe('a reply without text', () => {
     await generate(page, 'gushi', 'A story');
     await expect.poll(() => overlayText(page)).toBe('Failed, please try again');
     await runEnded(page);
-    expect(await resultText(page)).toBe('Generation failed, Try again!');
+    // The text on screen follows at the next frame.
+    await expect.poll(() => resultText(page)).toBe('Generation failed, Try again!');
     expect(await storedPref(page, 'drafts')).toBeNull();
     // Nothing is being generated, so the page closes without the exit question.
     await back(page);

@@ -22,6 +22,7 @@ import { ChatService } from './chat_service';
 import { ChatMessageList, type MessageListHandle } from './chat_message_list';
 import type { PressPoint } from './long_press';
 import './chat_room_page.css';
+import { exportTxtLabel } from '../ui/bidi';
 
 /** The menu entries wait this long, so the menu is gone before the sheet they open comes up. */
 const SHEET_DELAY_MS = 50;
@@ -162,7 +163,7 @@ export function ChatRoomPage({ role = null, conversation = null }: ChatRoomPageP
     { choice: 'copy', label: s.copy_content, icon: copyOutline, forReplies: false },
     { choice: 'select', label: s.select_text, icon: cropOutline, forReplies: true },
     { choice: 'share', label: s.only_share, icon: shareSocialOutline, forReplies: true },
-    { choice: 'export', label: `${s.export} .txt`, icon: documentTextOutline, forReplies: true },
+    { choice: 'export', label: exportTxtLabel(s.export), icon: documentTextOutline, forReplies: true },
     { choice: 'exportPicture', label: s.export_pic, icon: imageOutline, forReplies: true },
   ];
 

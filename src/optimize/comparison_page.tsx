@@ -32,6 +32,7 @@ import { loadFontFamily } from './font_loader';
 import { exportPicture, exportTxt, shareAsText, TextActionButtons } from './text_actions';
 import { useShareHelper } from './use_share_helper';
 import './comparison_page.css';
+import { exportTxtLabel } from '../ui/bidi';
 
 export enum DisplayMode {
   diff = 'diff',
@@ -261,7 +262,7 @@ export function EssayComparisonPage({ originalText, revisedText }: { originalTex
 
   const showExportOptions = () =>
     showActionSheet([
-      { id: 'txt', icon: documentTextOutline, title: `${s.export} .txt`, action: () => exportTxt(revisedText, shareHelper) },
+      { id: 'txt', icon: documentTextOutline, title: exportTxtLabel(s.export), action: () => exportTxt(revisedText, shareHelper) },
       { id: 'picture', icon: imageOutline, title: s.export_pic, action: () => exportPicture(revisedText, shareHelper) },
       { id: 'share', icon: shareSocialOutline, title: s.only_share, action: () => shareAsText(revisedText) },
       { id: 'cancel', icon: closeOutline, title: s.cancel, action: () => undefined },

@@ -25,6 +25,7 @@ import type { OptResultFields } from './open_opt_result';
 import { exportPicture, exportTxt, shareAsText, TextActionButtons } from './text_actions';
 import { useShareHelper } from './use_share_helper';
 import './opt_result_page.css';
+import { exportTxtLabel } from '../ui/bidi';
 
 export const AUTO_SAVE_DELAY_MS = 300;
 
@@ -94,7 +95,7 @@ export function OptResultPage(fields: OptResultFields) {
             .catch((error: unknown) => console.log(`the PDF was not exported: ${String(error)}`));
         },
       },
-      { id: 'txt', icon: documentTextOutline, title: `${s.export} .txt`, action: () => exportTxt(result, shareHelper) },
+      { id: 'txt', icon: documentTextOutline, title: exportTxtLabel(s.export), action: () => exportTxt(result, shareHelper) },
       { id: 'picture', icon: imageOutline, title: s.export_pic, action: () => exportPicture(result, shareHelper) },
       { id: 'share', icon: shareSocialOutline, title: s.only_share, action: () => shareAsText(result) },
       { id: 'cancel', icon: closeOutline, title: s.cancel, action: () => undefined },

@@ -2,6 +2,7 @@ import { IonButtons, IonContent, IonHeader, IonTitle, IonToolbar, IonButton, Ion
 import { arrowBack } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 import { requestBack } from './navigation';
+import { backLabel } from './toolkit_texts';
 
 interface AppPageProps {
   title?: ReactNode;
@@ -21,7 +22,7 @@ export function AppPage({ title, back = false, actions, children, contentClassNa
         <IonToolbar>
           {back && (
             <IonButtons slot="start">
-              <IonButton aria-label="Back" data-testid="app-bar-back" onClick={() => void requestBack()}>
+              <IonButton aria-label={backLabel()} data-testid="app-bar-back" onClick={() => void requestBack()}>
                 <IonIcon slot="icon-only" icon={arrowBack} flipRtl={true} />
               </IonButton>
             </IonButtons>

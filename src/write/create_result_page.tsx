@@ -13,6 +13,7 @@ import { GenerationResultState, type ResultPageFields } from './create_result_st
 import type { GrowingText } from '../ui/growing_text';
 import { MarkdownView } from '../ui/markdown_view';
 import { requestBack, useBackGuard, usePageLeave } from '../ui/navigation';
+import { backLabel } from '../ui/toolkit_texts';
 import { ask } from '../ui/question';
 import { showSnackBar } from '../ui/snack_bar';
 import { StreamingText } from '../ui/streaming_text';
@@ -96,7 +97,7 @@ export function GenerationResultPage(fields: ResultPageFields) {
       <IonHeader className="ion-no-border">
         <IonToolbar>
           <IonButtons slot="start">
-            <IonButton aria-label="Back" data-testid="app-bar-back" onClick={() => void requestBack()}>
+            <IonButton aria-label={backLabel()} data-testid="app-bar-back" onClick={() => void requestBack()}>
               <IonIcon slot="icon-only" icon={arrowBack} flipRtl={true} />
             </IonButton>
           </IonButtons>

@@ -17,6 +17,7 @@ import { ask } from '../ui/question';
 import { showSnackBar } from '../ui/snack_bar';
 import { WindowedList } from '../ui/windowed_list';
 import './draft_page.css';
+import { exportTxtLabel } from '../ui/bidi';
 
 const LEAVE_MS = 200;
 /** A row shows at most three lines of its content; the rest is never laid out. */
@@ -225,7 +226,7 @@ export function DraftPage() {
   const menuEntries: { choice: MenuChoice; label: string }[] = [
     { choice: 'copy', label: s.copy },
     { choice: 'share', label: s.only_share },
-    { choice: 'export', label: `${s.export} .txt` },
+    { choice: 'export', label: exportTxtLabel(s.export) },
     { choice: 'exportPicture', label: s.export_pic },
     { choice: 'delete', label: s.delete },
     { choice: 'cancel', label: s.cancel },
