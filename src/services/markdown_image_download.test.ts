@@ -1,6 +1,6 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { S } from '../generated/l10n';
-import { overlaySlot, type OverlayView } from '../ui/overlay_state';
+import { OVERLAY_RESULT_MS, overlaySlot, type OverlayView } from '../ui/overlay_state';
 import { MarkdownImageDownloader, PICTURE_TIMEOUT_MS, type PictureServices } from './markdown_image_download';
 
 const PNG = new Uint8Array([0x89, 0x50, 0x4e, 0x47]);
@@ -76,7 +76,13 @@ describe('MarkdownImageDownloader', () => {
       saveImage: async (_bytes, name) => name !== 'image_2',
     };
     const markdown = '![1](https://p.example/lost) ![2](https://p.example/refused) ![3](https://p.example/ok)';
-    await new MarkdownImageDownloader(markdown, services).downloadImages();
+    vi.useFakeTimers();
+    const run = new MarkdownImageDownloader(markdown, services).downloadImages();
+    // Each failure stays up for the overlay's while before the next picture is fetched.
+    await vi.advanceTimersByTimeAsync(OVERLAY_RESULT_MS - 1);
+    expect(views.at(-1)).toEqual({ kind: 'error', text: '1/3 Failed, please try again: Error: status 404' });
+    await vi.runAllTimersAsync();
+    await run;
     expect(views.filter((view) => view.kind !== 'busy')).toEqual([
       { kind: 'error', text: '1/3 Failed, please try again: Error: status 404' },
       { kind: 'error', text: '2/3 Failed, please try again' },

@@ -3,7 +3,7 @@
 import { isAllowedServiceUrl } from './service_address';
 import { S } from '../generated/l10n';
 import { saveImageToGallery } from '../platform/gallery';
-import { loading } from '../ui/overlay_state';
+import { loading, OVERLAY_RESULT_MS } from '../ui/overlay_state';
 
 /** A picture that the host does not answer within this time counts as failed. */
 export const PICTURE_TIMEOUT_MS = 60_000;
@@ -48,12 +48,16 @@ export class MarkdownImageDownloader {
     return [...this.markdown.matchAll(PICTURE_LINK)].map((match) => match[1]);
   }
 
-  /** Fetches and saves every picture; the closing text says success only when every one was saved. */
+  /**
+   * Fetches and saves every picture; the closing text says success only when every one was saved.
+   * A picture's failure text stays up for its while before the run goes on, so that it can be read.
+   */
   async downloadImages(): Promise<void> {
     const addresses = this.pictureAddresses();
     let saved = 0;
     for (const [index, address] of addresses.entries()) {
       if (await this.downloadImage(address, index + 1, addresses.length)) saved += 1;
+      else await new Promise((done) => setTimeout(done, OVERLAY_RESULT_MS));
     }
     if (saved === addresses.length) loading.showSuccess(`${S.current.save_to_gallery}!`);
     else loading.showError(S.current.ad_load_failed);

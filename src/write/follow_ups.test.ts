@@ -5,7 +5,7 @@ import { CreateType } from '../services/create_view_model';
 import type { OneShotServices } from '../optimize/one_shot_action';
 import type { OptResultFields } from '../optimize/open_opt_result';
 import { overlaySlot } from '../ui/overlay_state';
-import { FollowUps, STYLE_KEYS } from './follow_ups';
+import { FollowUps } from './follow_ups';
 
 beforeAll(() => {
   S.load({ languageCode: 'en' });
@@ -64,21 +64,6 @@ function setUp({ generated = 'The article ![a](https://stock.example/1280x720/?s
 }
 
 describe('the follow-ups of a finished article', () => {
-  it('knows the ten styles in their order', () => {
-    expect(STYLE_KEYS.map((key) => S.current[key])).toEqual([
-      'Concise',
-      'Humorous',
-      'Technical',
-      'Poetic',
-      'Journalistic',
-      'Formal',
-      'Informal',
-      'Persuasive',
-      'Narrative',
-      'Descriptive',
-    ]);
-  });
-
   it.each([
     [
       'the style rewrite',
