@@ -1,5 +1,6 @@
-// One run of a one-shot AI action (the Optimize tools and the translator): check the text, have it
-// moderated, send one completion under the loading overlay and open the result page with the reply.
+// One run of a one-shot AI action (the Optimize tools, the translator and the follow-ups of the
+// generation result page): check the text, have it moderated, send one completion under the loading
+// overlay and open the result page with the reply.
 import {
   buildAiRequest,
   checkModerationWithUI,
@@ -24,6 +25,8 @@ export interface OneShotPage {
   buildRequest(text: string): { messages: AiPromptMessage[]; maxTokens: number };
   /** Whether a field emptied while the moderation ran stops the run. */
   recheckAfterModeration: boolean;
+  /** The result page gets the reply as it came, leading line feeds included. */
+  replyAsReceived?: boolean;
   setBusy(busy: boolean): void;
   /** Pushes the result page with the text that was sent and the cleaned reply. */
   openResult(text: string, result: string): Promise<void>;
@@ -37,7 +40,7 @@ export interface OneShotServices {
   dropFocus(): void;
 }
 
-const defaultServices: OneShotServices = {
+export const oneShotServices: OneShotServices = {
   moderate: checkModerationWithUI,
   chatCompletion: (request) => openAI().chatCompletion(request),
   onceRate: () => Rater.onceRate(),
@@ -58,7 +61,7 @@ export class OneShotAction {
 
   constructor(
     private readonly page: OneShotPage,
-    private readonly services: OneShotServices = defaultServices,
+    private readonly services: OneShotServices = oneShotServices,
   ) {}
 
   /** The page has gone: a reply still on its way is dropped and the overlay does not stay up. */
@@ -116,7 +119,7 @@ export class OneShotAction {
       return;
     }
     try {
-      await page.openResult(text, filterResult(reply));
+      await page.openResult(text, page.replyAsReceived ? reply : filterResult(reply));
     } catch (error) {
       console.log(`the result page did not open: ${String(error)}`);
       loading.showError(S.current.ad_load_failed);

@@ -45,20 +45,42 @@ export function exportTxt(text: string, helper: () => Promise<ShareHelper>): voi
     .catch((error: unknown) => console.log(`the text file was not exported: ${String(error)}`));
 }
 
-/** The eye (picture sheet), copy and export buttons of an app bar, for the text the page shows. */
-export function TextActionButtons({ text, helper, onExport }: { text: string; helper: () => Promise<ShareHelper>; onExport: () => void }) {
+/** The eye icon: the picture sheet for the text as it stands when tapped. */
+export function PreviewButton({ text, helper }: { text: () => string; helper: () => Promise<ShareHelper> }) {
+  return (
+    <IonButton fill="clear" aria-label={S.current.export_pic} data-testid="preview-button" onClick={() => openPictureSheet(text(), helper)}>
+      <IonIcon slot="icon-only" icon={eyeOutline} />
+    </IonButton>
+  );
+}
+
+/** The copy icon: the text as it stands when tapped goes to the clipboard. */
+export function CopyButton({ text }: { text: () => string }) {
   const s = S.current;
   return (
+    <IonButton aria-label={s.copy} title={s.copy} data-testid="copy-button" onClick={() => void copyWithNote(text())}>
+      <IonIcon slot="icon-only" icon={copyOutline} />
+    </IonButton>
+  );
+}
+
+/** The share icon, which opens the page's export sheet. */
+export function ExportButton({ onExport }: { onExport: () => void }) {
+  const s = S.current;
+  return (
+    <IonButton aria-label={s.share} title={s.share} data-testid="share-button" onClick={onExport}>
+      <IonIcon slot="icon-only" icon={shareSocialOutline} />
+    </IonButton>
+  );
+}
+
+/** The eye (picture sheet), copy and export buttons of an app bar, for the text the page shows. */
+export function TextActionButtons({ text, helper, onExport }: { text: string; helper: () => Promise<ShareHelper>; onExport: () => void }) {
+  return (
     <>
-      <IonButton aria-label={s.export_pic} data-testid="preview-button" onClick={() => openPictureSheet(text, helper)}>
-        <IonIcon slot="icon-only" icon={eyeOutline} />
-      </IonButton>
-      <IonButton aria-label={s.copy} title={s.copy} data-testid="copy-button" onClick={() => void copyWithNote(text)}>
-        <IonIcon slot="icon-only" icon={copyOutline} />
-      </IonButton>
-      <IonButton aria-label={s.share} title={s.share} data-testid="share-button" onClick={onExport}>
-        <IonIcon slot="icon-only" icon={shareSocialOutline} />
-      </IonButton>
+      <PreviewButton text={() => text} helper={helper} />
+      <CopyButton text={() => text} />
+      <ExportButton onExport={onExport} />
     </>
   );
 }

@@ -2,10 +2,12 @@
 import { AppLauncher } from '@capacitor/app-launcher';
 import { Capacitor } from '@capacitor/core';
 
-export async function openUrl(url: string): Promise<void> {
+/** Resolves to whether the platform found something to open the address with. */
+export async function openUrl(url: string): Promise<boolean> {
   if (Capacitor.isNativePlatform()) {
-    await AppLauncher.openUrl({ url });
-    return;
+    const { completed } = await AppLauncher.openUrl({ url });
+    return completed;
   }
   window.open(url, '_blank', 'noopener');
+  return true;
 }

@@ -6,7 +6,7 @@ import { capturePng } from './capture';
 import { S } from '../generated/l10n';
 import { makeImagePdf } from './image_pdf';
 import { saveImageToGallery } from '../platform/gallery';
-import { writeTempFile } from '../platform/files';
+import { writeTempFile, type TempFile } from '../platform/files';
 import { shareFiles } from '../platform/share';
 import { tintColor } from '../theme';
 import { MarkdownView } from '../ui/markdown_view';
@@ -87,17 +87,28 @@ export class ShareHelper {
 
   /** Captures the region and shares a one-page PDF of it. */
   async exportToPdf(region: HTMLElement | null | undefined): Promise<void> {
-    const png = await capturePng(region);
-    if (!png) {
+    let file: TempFile | null;
+    try {
+      file = await this.writePdf(region, PDF_FILE_NAME);
+    } catch (error) {
+      console.log(`Error writing the PDF: ${String(error)}`);
+      return;
+    }
+    if (!file) {
       showSnackBar(S.current.ad_load_failed);
       return;
     }
-    try {
-      const file = await writeTempFile(PDF_FILE_NAME, await makeImagePdf(png));
-      shareFiles([file], PDF_CAPTION).catch(logFailure('sharing the PDF failed'));
-    } catch (error) {
-      console.log(`Error writing the PDF: ${String(error)}`);
-    }
+    shareFiles([file], PDF_CAPTION).catch(logFailure('sharing the PDF failed'));
+  }
+
+  /**
+   * Captures the region and writes a one-page PDF of it under the name; null when the region cannot
+   * be captured. Rejects when the document cannot be made or written.
+   */
+  async writePdf(region: HTMLElement | null | undefined, fileName: string): Promise<TempFile | null> {
+    const png = await capturePng(region);
+    if (!png) return null;
+    return writeTempFile(fileName, await makeImagePdf(png));
   }
 }
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { WordsCountHelper } from './words_count_helper';
+import { GrowingWordCount, WordsCountHelper } from './words_count_helper';
 
 describe('WordsCountHelper', () => {
   it.each([
@@ -19,5 +19,29 @@ describe('WordsCountHelper', () => {
   ])('%j: CJK %s, counts %i', (text, cjk, count) => {
     expect(WordsCountHelper.isCJKText(text)).toBe(cjk);
     expect(WordsCountHelper.calculateWordCount(text)).toBe(count);
+  });
+});
+
+describe('GrowingWordCount', () => {
+  it.each([
+    'hello\n   world',
+    '  one two  three ',
+    '   \n ',
+    'abc 你好世界',
+    'ab 你好世界 and more words after it',
+    '안녕하세요 반갑습니다',
+    '你好吗😀',
+    'word\u00a0word\u3000word\ufeffword',
+  ])('counts %j as the whole text does, however it is cut into pieces', (text) => {
+    for (let cut = 0; cut <= text.length; cut += 1) {
+      for (let second = cut; second <= text.length; second += 1) {
+        const counter = new GrowingWordCount();
+        counter.add(text.slice(0, cut));
+        counter.add(text.slice(cut, second));
+        expect(counter.count).toBe(WordsCountHelper.calculateWordCount(text.slice(0, second)));
+        counter.add(text.slice(second));
+        expect(counter.count).toBe(WordsCountHelper.calculateWordCount(text));
+      }
+    }
   });
 });

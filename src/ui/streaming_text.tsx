@@ -1,7 +1,7 @@
 // The growing text of a streamed reply. Settled paragraphs stay in their own nodes and are not
 // touched again; new text is added to the last paragraph once per animation frame, and the view
 // follows the end with a short ease-out scroll.
-import { useLayoutEffect, useRef } from 'react';
+import { useLayoutEffect, useRef, type Ref } from 'react';
 import type { GrowingText } from './growing_text';
 import './streaming_text.css';
 
@@ -91,9 +91,11 @@ export interface StreamingTextProps {
   /** Follow the end as the text grows; a change made while following is scrolled to when drawn. */
   follow: boolean;
   className?: string;
+  /** The card that holds the whole text, also the part scrolled out of view. */
+  cardRef?: Ref<HTMLDivElement>;
 }
 
-export function StreamingText({ text, follow, className }: StreamingTextProps) {
+export function StreamingText({ text, follow, className, cardRef }: StreamingTextProps) {
   const scroller = useRef<HTMLDivElement>(null);
   const body = useRef<HTMLDivElement>(null);
   const following = useRef(follow);
@@ -125,7 +127,7 @@ export function StreamingText({ text, follow, className }: StreamingTextProps) {
 
   return (
     <div ref={scroller} className={className ? `streaming-text ${className}` : 'streaming-text'} data-testid="streaming-text">
-      <div className="streaming-text-card">
+      <div ref={cardRef} className="streaming-text-card">
         <div ref={body} className="streaming-text-body" data-testid="streaming-text-body" />
       </div>
     </div>

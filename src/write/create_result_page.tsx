@@ -1,22 +1,34 @@
 // The generation result page: the streamed article, kept scrolled to its end, and the finished
 // article with pictures rendered as Markdown. Leaving while the article is being generated asks first.
+// The app bar reports, mails, copies and exports the text; the body counts its words, previews it,
+// rewrites or optimises a finished text, and tries a failed run again.
 import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonToolbar, useIonAlert } from '@ionic/react';
-import { arrowBack } from 'ionicons/icons';
-import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { arrowBack, mailOutline } from 'ionicons/icons';
+import { useEffect, useRef, useState, useSyncExternalStore, type Ref } from 'react';
 import { openAI } from '../ai/ai_manager';
 import { DraftStorage } from '../services/draft';
 import { S } from '../generated/l10n';
+import { openOptResultPage } from '../optimize/open_opt_result';
+import { CopyButton, ExportButton, PreviewButton } from '../optimize/text_actions';
+import { useShareHelper } from '../optimize/use_share_helper';
 import { PixabayService } from '../services/pixbay_service';
 import { Rater } from '../services/rater';
 import type { ShareHelper } from '../services/share_helper';
+import { GrowingWordCount } from '../services/words_count_helper';
+import { tintColor } from '../theme';
 import { GenerationResultState, type ResultPageFields } from './create_result_state';
+import { FollowUps } from './follow_ups';
 import type { GrowingText } from '../ui/growing_text';
+import { launchMail } from './mail_link';
 import { MarkdownView } from '../ui/markdown_view';
-import { requestBack, useBackGuard, usePageLeave } from '../ui/navigation';
+import { requestBack, useBackGuard, usePageId, usePageLeave } from '../ui/navigation';
 import { backLabel } from '../ui/toolkit_texts';
 import { ask } from '../ui/question';
+import { ReportHelper } from '../ui/report_helper';
 import { showSnackBar } from '../ui/snack_bar';
 import { StreamingText } from '../ui/streaming_text';
+import { isValidContent, ResultExports } from './result_exports';
+import { showStyleOptions } from './style_sheet';
 import './create_result_page.css';
 
 function useResultState(fields: ResultPageFields, shareHelper: () => Promise<ShareHelper>) {
@@ -54,35 +66,111 @@ function useResultState(fields: ResultPageFields, shareHelper: () => Promise<Sha
 }
 
 /** The finished article with pictures, drawn from the content as it stands. */
-function MarkdownContent({ text }: { text: GrowingText }) {
+function MarkdownContent({ text, regionRef }: { text: GrowingText; regionRef: Ref<HTMLDivElement> }) {
   const value = useSyncExternalStore(text.subscribe, () => text.text);
   return (
     <div className="result-markdown-scroll">
-      <div className="result-card">
+      <div ref={regionRef} className="result-card">
         <MarkdownView text={value} />
       </div>
     </div>
   );
 }
 
+/** The word count of the text, brought up to date once per frame from the new end alone. */
+function useWordCount(text: GrowingText): number {
+  const [count, setCount] = useState(0);
+  useEffect(() => {
+    let counter = new GrowingWordCount();
+    let generation = -1;
+    let counted = 0;
+    let frame = 0;
+    const sync = () => {
+      frame = 0;
+      const value = text.text;
+      if (text.generation !== generation || value.length < counted) {
+        counter = new GrowingWordCount();
+        generation = text.generation;
+        counted = 0;
+      }
+      counter.add(value.slice(counted));
+      counted = value.length;
+      setCount(counter.count);
+    };
+    sync();
+    const unsubscribe = text.subscribe(() => {
+      if (frame === 0) frame = requestAnimationFrame(sync);
+    });
+    return () => {
+      unsubscribe();
+      cancelAnimationFrame(frame);
+    };
+  }, [text]);
+  return count;
+}
+
+function WordCountLine({ text, helper }: { text: GrowingText; helper: () => Promise<ShareHelper> }) {
+  const count = useWordCount(text);
+  return (
+    <div className="result-word-count">
+      <span data-testid="word-count">{`${S.current.word_count}: ${count}`}</span>
+      <PreviewButton text={() => text.text} helper={helper} />
+    </div>
+  );
+}
+
+/** The style rewrite and the one-tap optimisation of the page, dropped when it leaves. */
+function useFollowUps(state: GenerationResultState): FollowUps {
+  const [followUps] = useState(
+    () =>
+      new FollowUps({
+        generatedText: () => state.generatedText ?? '',
+        content: () => state.content.text,
+        rolePrompt: state.fields.rolePrompt,
+        createType: state.fields.createType,
+        setBusy: (busy) => state.setFollowUpBusy(busy),
+        openResult: (fields) => openOptResultPage(fields),
+      }),
+  );
+  useEffect(() => () => followUps.close(), [followUps]);
+  usePageLeave(() => followUps.close());
+  return followUps;
+}
+
 export function GenerationResultPage(fields: ResultPageFields) {
-  const shareHelper = useRef<Promise<ShareHelper> | null>(null);
-  const ownShareHelper = () => {
-    shareHelper.current ??= import('../services/share_helper').then(({ ShareHelper }) => new ShareHelper());
-    return shareHelper.current;
-  };
-  const state = useResultState(fields, ownShareHelper);
+  const shareHelper = useShareHelper();
+  const state = useResultState(fields, shareHelper);
   const flags = useSyncExternalStore(state.subscribe, state.getFlags);
+  const followUps = useFollowUps(state);
+  const textRegion = useRef<HTMLDivElement>(null);
+  const markdownRegion = useRef<HTMLDivElement>(null);
+  const [exports] = useState(
+    () =>
+      new ResultExports(
+        {
+          title: fields.title,
+          isPicAndText: fields.isPicAndText,
+          content: () => state.content.text,
+          supportMarkdownPreview: () => state.supportMarkdownPreview(),
+          textRegion: () => textRegion.current,
+          markdownRegion: () => markdownRegion.current,
+        },
+        shareHelper,
+      ),
+  );
+  const [reportHelper] = useState(() => new ReportHelper());
+  const pageId = usePageId();
   const [presentAlert] = useIonAlert();
+  const s = S.current;
 
   useBackGuard(async () => {
     if (state.canLeaveAtOnce()) return true;
     const answer = await ask(presentAlert, {
-      title: S.current.exist_confirm,
-      message: S.current.exist_message,
+      title: s.exist_confirm,
+      message: s.exist_message,
       buttons: [
-        { text: S.current.confirm, role: 'confirm' },
-        { text: S.current.cancel, role: 'cancel' },
+        { text: s.confirm, role: 'confirm' },
+        { text: s.cancel, role: 'cancel' },
       ],
       dismissible: true,
     });
@@ -91,6 +179,10 @@ export function GenerationResultPage(fields: ResultPageFields) {
     return true;
   });
 
+  const content = () => state.content.text;
+  const mail = () => {
+    if (isValidContent(content())) void launchMail(content());
+  };
   const showMarkdown = fields.isPicAndText && flags.finished;
   return (
     <>
@@ -100,6 +192,18 @@ export function GenerationResultPage(fields: ResultPageFields) {
             <IonButton aria-label={backLabel()} data-testid="app-bar-back" onClick={() => void requestBack()}>
               <IonIcon slot="icon-only" icon={arrowBack} flipRtl={true} />
             </IonButton>
+          </IonButtons>
+          <IonButtons slot="end">
+            <IonButton className="result-report" data-testid="report-button" onClick={() => reportHelper.showReportOptions(pageId)}>
+              {s.report}
+            </IonButton>
+            {state.supportMailPreview() && (
+              <IonButton aria-label={s.email} title={s.email} data-testid="mail-button" onClick={mail}>
+                <IonIcon slot="icon-only" icon={mailOutline} />
+              </IonButton>
+            )}
+            <CopyButton text={content} />
+            <ExportButton onExport={() => exports.showExportOptions()} />
           </IonButtons>
         </IonToolbar>
         <IonToolbar className="result-title-bar">
@@ -114,10 +218,44 @@ export function GenerationResultPage(fields: ResultPageFields) {
           data-testid="result-body"
           aria-busy={flags.generating}
         >
+          <WordCountLine text={state.content} helper={shareHelper} />
           {showMarkdown ? (
-            <MarkdownContent text={state.content} />
+            <MarkdownContent text={state.content} regionRef={markdownRegion} />
           ) : (
-            <StreamingText text={state.content} follow={flags.generating} className="result-text" />
+            <StreamingText text={state.content} follow={flags.generating} className="result-text" cardRef={textRegion} />
+          )}
+          {flags.finished && fields.rolePrompt !== null && (
+            <div className="result-follow-ups">
+              <button
+                type="button"
+                className="result-follow-up result-change-style"
+                data-testid="change-style-button"
+                style={{ color: tintColor, borderColor: tintColor }}
+                onClick={() => showStyleOptions((style) => void followUps.rewriteInStyle(style))}
+              >
+                {s.change_style}
+              </button>
+              <button
+                type="button"
+                className="result-follow-up"
+                data-testid="optimize-button"
+                style={{ background: tintColor, color: '#fff' }}
+                onClick={() => void followUps.optimise()}
+              >
+                {s.continue_opt}
+              </button>
+            </div>
+          )}
+          {!fields.fromDraft && flags.errorMessage !== null && (
+            <button
+              type="button"
+              className="result-retry"
+              data-testid="retry-button"
+              style={{ background: tintColor }}
+              onClick={() => void state.generate()}
+            >
+              {s.generate_failed}
+            </button>
           )}
         </div>
       </IonContent>

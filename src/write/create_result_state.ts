@@ -128,6 +128,12 @@ export class GenerationResultState {
     );
   }
 
+  /** Whether the text is an e-mail: the role prompt is the e-mail writer's. */
+  supportMailPreview(): boolean {
+    const { rolePrompt } = this.fields;
+    return rolePrompt !== null && rolePrompt.includes(S.current.email_role);
+  }
+
   /** A finished or failed page closes at once; otherwise the exit question is asked. */
   canLeaveAtOnce(): boolean {
     return this.flags.finished || this.flags.errorMessage !== null;
@@ -137,6 +143,11 @@ export class GenerationResultState {
   confirmExit(): void {
     this.cancelled = true;
     this.stopGeneration();
+  }
+
+  /** A follow-up request of the page runs: the body ignores touches meanwhile. */
+  setFollowUpBusy(busy: boolean): void {
+    this.setFlags({ generating: busy });
   }
 
   stopGeneration(): void {
