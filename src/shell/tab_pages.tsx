@@ -3,11 +3,6 @@ import type { TabName } from '../ui/tab_visibility';
 import { useTabShowCount } from '../ui/tab_visibility';
 import { WritingCategories, openDrafts } from '../write/create_list_page';
 
-/** A tab whose page has not been built yet shows an empty page. */
-function EmptyTabPage() {
-  return null;
-}
-
 /**
  * A tab page whose code loads when the tab is first shown. A failed load is printed and tried again
  * the next time the tab is shown.
@@ -44,5 +39,5 @@ export const tabPages: Record<TabName, ComponentType> = {
   translator: onDemand('translator', () =>
     import('../translate/translate_page').then(({ TranslatePage }) => () => <TranslatePage openDrafts={openDrafts} />),
   ),
-  more: EmptyTabPage,
+  more: onDemand('more', () => import('./setting_view').then(({ SettingController }) => SettingController)),
 };

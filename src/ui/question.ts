@@ -8,6 +8,8 @@ export interface Question {
   buttons: { text: string; role: string }[];
   /** A tap outside closes the dialog without an answer; the back button always does. */
   dismissible: boolean;
+  /** A class for the dialog, for a look of its own. */
+  cssClass?: string;
 }
 
 type PresentAlert = UseIonAlertResult[0];
@@ -36,6 +38,7 @@ export function ask(present: PresentAlert, question: Question): Promise<string |
       message: question.message,
       buttons,
       backdropDismiss: question.dismissible,
+      cssClass: question.cssClass,
       onWillPresent: (event) => {
         alert = event.target as HTMLIonAlertElement;
       },
