@@ -590,6 +590,15 @@ describe('the drafts page', () => {
     expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('before');
     expect(downloads).toBe(0);
     expect(await page.getByTestId('export-image-region').count()).toBe(0);
+
+    // A clipboard that refuses the text is no success.
+    await page.evaluate(() => {
+      navigator.clipboard.writeText = () => Promise.reject(new DOMException('refused', 'NotAllowedError'));
+      document.execCommand = () => false;
+      document.querySelector('[data-testid="snack-bar"]')?.remove();
+    });
+    await menu(1, 'copy');
+    await expect.poll(() => snackBar(page).textContent()).toBe('Failed, please try again');
   });
 
   it('shows its message when there is no draft, also after the last one is deleted', async () => {

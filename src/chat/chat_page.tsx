@@ -80,7 +80,7 @@ export function ChatPage() {
               <span className="chat-card-name">{s.new_chat}</span>
               <span className="chat-card-line">{s.start_new_ai_chat}</span>
             </span>
-            <IonIcon className="chat-card-arrow" icon={chevronForward} aria-hidden="true" />
+            <IonIcon className="chat-card-arrow" icon={chevronForward} flipRtl={true} aria-hidden="true" />
           </button>
           <div className="chat-roles-header">
             <span className="chat-roles-title">{s.pick_role}</span>
@@ -134,7 +134,7 @@ export function ChatPage() {
                 <span className="chat-card-name">{role.name}</span>
                 <span className="chat-card-line">{role.description}</span>
               </span>
-              <IonIcon className="chat-card-arrow" icon={chevronForward} aria-hidden="true" />
+              <IonIcon className="chat-card-arrow" icon={chevronForward} flipRtl={true} aria-hidden="true" />
             </button>
           ))}
         </div>

@@ -5,7 +5,6 @@ import { copyOutline, cropOutline, documentTextOutline, imageOutline, send, shar
 import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { openAI } from '../ai/ai_manager';
 import { S } from '../generated/l10n';
-import { copyText } from '../platform/clipboard';
 import { shareText } from '../platform/share';
 import type { ShareHelper } from '../services/share_helper';
 import { tintColor } from '../theme';
@@ -14,7 +13,6 @@ import { MarkdownView } from '../ui/markdown_view';
 import { popPage, useBackGuard } from '../ui/navigation';
 import { loading } from '../ui/overlay';
 import { ask } from '../ui/question';
-import { showSnackBar } from '../ui/snack_bar';
 import type { ChatMessage, Conversation } from './chat_models';
 import { AI_AVATAR, type ChatRole } from './chat_role';
 import { ChatRoomState } from './chat_room_state';
@@ -23,6 +21,7 @@ import { ChatMessageList, type MessageListHandle } from './chat_message_list';
 import type { PressPoint } from './long_press';
 import './chat_room_page.css';
 import { exportTxtLabel } from '../ui/bidi';
+import { copyWithNote } from '../optimize/text_actions';
 
 /** The menu entries wait this long, so the menu is gone before the sheet they open comes up. */
 const SHEET_DELAY_MS = 50;
@@ -125,8 +124,7 @@ export function ChatRoomPage({ role = null, conversation = null }: ChatRoomPageP
   const choose = async (message: ChatMessage, choice: MenuChoice) => {
     const text = message.text;
     if (choice === 'copy') {
-      await copyText(text);
-      showSnackBar(S.current.copied_to_clipboard);
+      await copyWithNote(text, S.current.copied_to_clipboard);
     } else if (choice === 'select') {
       setTimeout(() => mounted.current && setPreviewText(text), SHEET_DELAY_MS);
     } else if (choice === 'share') {

@@ -33,7 +33,7 @@ export function OptCategories({ openDrafts }: { openDrafts: () => void }) {
           <button key={type} type="button" className="opt-card" data-testid={`opt-card-${type}`} onClick={() => openTool(type)}>
             <span className="opt-card-emoji">{getEmojiOfCreateType(type)}</span>
             <span className="opt-card-name">{getLocalizedValueOfCreateType(type)}</span>
-            <IonIcon className="opt-card-chevron" icon={chevronForward} aria-hidden="true" />
+            <IonIcon className="opt-card-chevron" icon={chevronForward} flipRtl={true} aria-hidden="true" />
           </button>
         ))}
       </div>

@@ -8,10 +8,10 @@ import { shareText } from '../platform/share';
 import type { ShareHelper } from '../services/share_helper';
 import { showSnackBar } from '../ui/snack_bar';
 
-export async function copyWithNote(text: string): Promise<void> {
+export async function copyWithNote(text: string, note = S.current.copy_success): Promise<void> {
   try {
     await copyText(text);
-    showSnackBar(S.current.copy_success);
+    showSnackBar(note);
   } catch (error) {
     console.log(`copying failed: ${String(error)}`);
     showSnackBar(S.current.ad_load_failed);

@@ -7,17 +7,16 @@ import { memo, useCallback, useEffect, useRef, useState, type MouseEvent } from 
 import { Draft, DraftStorage } from '../services/draft';
 import { openOptResultPage } from '../optimize/open_opt_result';
 import { S } from '../generated/l10n';
-import { copyText } from '../platform/clipboard';
 import { shareText } from '../platform/share';
 import type { ShareHelper } from '../services/share_helper';
 import { AppPage } from '../ui/app_page';
 import { loading } from '../ui/overlay';
 import { pushPage } from '../ui/navigation';
 import { ask } from '../ui/question';
-import { showSnackBar } from '../ui/snack_bar';
 import { WindowedList } from '../ui/windowed_list';
 import './draft_page.css';
 import { exportTxtLabel } from '../ui/bidi';
+import { copyWithNote } from '../optimize/text_actions';
 
 const LEAVE_MS = 200;
 /** A row shows at most three lines of its content; the rest is never laid out. */
@@ -212,8 +211,7 @@ export function DraftPage() {
     }
     if (content === '') return;
     if (choice === 'copy') {
-      await copyText(content);
-      showSnackBar(S.current.copy_success);
+      await copyWithNote(content);
     } else if (choice === 'share') {
       await shareText(content, `${S.current.app_name}.txt`);
     } else if (choice === 'export') {

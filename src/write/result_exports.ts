@@ -21,6 +21,7 @@ import type { ShareHelper } from '../services/share_helper';
 import { loading } from '../ui/overlay_state';
 import { showActionSheet, type SheetEntry } from '../ui/sheet';
 import { showSnackBar } from '../ui/snack_bar';
+import { exportTxtLabel } from '../ui/bidi';
 
 /** Neither empty nor the failure message that a failed run leaves on the page. */
 export function isValidContent(content: string): boolean {
@@ -72,7 +73,7 @@ export class ResultExports {
       entry('pdf', documentOutline, s.export_pdf, () => {
         void this.exportToPdf(pictures ? page.markdownRegion() : page.textRegion());
       }),
-      entry('txt', documentTextOutline, `${s.export} .txt`, () => exportTxt(page.content(), this.shareHelper)),
+      entry('txt', documentTextOutline, exportTxtLabel(s.export), () => exportTxt(page.content(), this.shareHelper)),
       ...(markdown
         ? [
             entry('markdown', logoMarkdown, s.export_markdown_file, () => void this.shareMarkdownFile()),
