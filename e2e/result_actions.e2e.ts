@@ -441,7 +441,8 @@ describe.each([
     expect(await wordCount(page)).toBe(`${texts.word_count}: ${WordsCountHelper.calculateWordCount(text)}`);
     expect(await exportEntries(page)).toEqual(
       ['export_pdf', 'export', 'export_markdown_file', 'export_html', 'export_pic', 'only_share', 'cancel'].map((key) =>
-        key === 'export' ? `${texts.export} .txt` : texts[key],
+        // Beside right-to-left words, ".txt" is kept as one left-to-right run.
+        key === 'export' ? `${texts.export} ${locale.startsWith('ar') ? '\u2066.txt\u2069' : '.txt'}` : texts[key],
       ),
     );
     const file = title.replace('/', '_');
