@@ -195,20 +195,23 @@ describe('the Optimize tab', () => {
     await expect.poll(async () => (await storedDrafts(page))[0]?.title).toBe('First text');
   });
 
-  it('leaves no overlay and opens nothing when the page is left while its request runs', async () => {
+  it.each(['its text is checked', 'its request runs'])('leaves no overlay and opens nothing when the page is left while %s', async (phase) => {
     const page = await start();
-    const reply = standIns.script({ kind: 'held', pieces: ['Too late'] });
+    const checking = phase === 'its text is checked';
+    const held = checking ? standIns.script({ kind: 'held', target: 'moderation' }) : standIns.script({ kind: 'held', pieces: ['Too late'] });
     await openTool(page, 'opt_zongjie');
     await toolInput(page).fill('Summarise this');
     await generate(page);
-    await reply.arrived;
-    expect(await overlayText(page)).toBe('Generating, please wait...');
+    await held.arrived;
+    await expect.poll(() => overlay(page).count()).toBe(1);
     await pressBackButton(page);
     await page.getByTestId('tool-input').waitFor({ state: 'detached' });
     await expectNoOverlay(page);
-    await reply.release();
+    // A late refusal shows nothing either.
+    await held.release(checking ? { id: 'm', model: 'text-moderation-latest', results: [{ flagged: true, categories: {}, category_scores: {} }] } : undefined);
     await page.waitForTimeout(500);
     expect(await page.getByTestId('opt-result').count()).toBe(0);
+    expect(chatRequests(standIns)).toHaveLength(checking ? 0 : 1);
     expect(await storedPref(page, 'drafts')).toBeNull();
     await expectNoOverlay(page);
   });

@@ -245,3 +245,21 @@ describe('the drafts page with 5,000 drafts', () => {
     expect(redrawn).toEqual([]);
   });
 });
+
+describe('a form left while its topic is checked', () => {
+  it('takes its overlay with it, and the late answer opens and shows nothing', async () => {
+    const page = await start();
+    const gate = suite.standIns.script({ kind: 'held', target: 'moderation' });
+    await generate(page, 'gushi', 'A story');
+    await gate.arrived;
+    await expect.poll(() => overlay(page).count()).toBe(1);
+    await back(page);
+    await page.getByTestId('generate-button').waitFor({ state: 'detached' });
+    await expect.poll(() => overlay(page).count()).toBe(0);
+    await gate.release({ id: 'm', model: 'text-moderation-latest', results: [{ flagged: true, categories: {}, category_scores: {} }] });
+    await page.waitForTimeout(500);
+    expect(await overlay(page).count()).toBe(0);
+    expect(await page.getByTestId('result-body').count()).toBe(0);
+    expect(chatRequests()).toHaveLength(0);
+  });
+});

@@ -152,6 +152,18 @@ describe('checkModerationWithUI', () => {
     expect(overlaySlot.get()).toBeNull();
   });
 
+  it.each([false, true])('leaves the screen alone and stops when the page has gone (flagged: %s)', async (flagged) => {
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    vi.spyOn(openAI(), 'moderate').mockResolvedValue(moderation(flagged));
+    let wanted = true;
+    const gate = checkModerationWithUI('text', () => wanted);
+    wanted = false;
+    // What the next page shows meanwhile stays.
+    overlaySlot.put({ kind: 'busy', text: 'another page' });
+    expect(await gate).toBe(false);
+    expect(overlaySlot.get()).toEqual({ kind: 'busy', text: 'another page' });
+  });
+
   it('lets the text pass when moderation fails', async () => {
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
     vi.spyOn(openAI(), 'moderate').mockRejectedValue(new Error('offline'));

@@ -76,10 +76,15 @@ export async function checkContentModeration(text: string): Promise<boolean> {
   }
 }
 
-/** The moderation gate: the overlay while it runs, and the refusal text for 2 s on a flagged text. */
-export async function checkModerationWithUI(text: string): Promise<boolean> {
+/**
+ * The moderation gate: the overlay while it runs, and the refusal text for 2 s on a flagged text.
+ * When `stillWanted` says the asking page has gone by the time the answer comes, the answer leaves
+ * the screen alone and stops the action.
+ */
+export async function checkModerationWithUI(text: string, stillWanted: () => boolean = () => true): Promise<boolean> {
   loading.show();
   const allowed = await checkContentModeration(text);
+  if (!stillWanted()) return false;
   if (allowed) loading.dismiss();
   else loading.showError(S.current.content_violates);
   return allowed;

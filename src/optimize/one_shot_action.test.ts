@@ -1,7 +1,7 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AiServerError, type AiRequest, type AiResponse } from '../ai/ai_manager';
 import { S } from '../generated/l10n';
-import { overlaySlot } from '../ui/overlay_state';
+import { loading, overlaySlot } from '../ui/overlay_state';
 import { OneShotAction, RATE_DELAY_MS, type OneShotServices } from './one_shot_action';
 
 beforeAll(() => {
@@ -45,9 +45,13 @@ function setUp({ recheck = false, text = 'A text' } = {}) {
   const events: string[] = [];
   const requests: AiRequest[] = [];
   const services: OneShotServices = {
-    moderate: vi.fn((t: string) => {
+    // Like the real gate: the overlay while it runs, and nothing on screen once it is no longer wanted.
+    moderate: vi.fn(async (t: string, stillWanted: () => boolean) => {
       events.push(`moderate ${t}`);
-      return moderation.promise;
+      loading.show();
+      const allowed = await moderation.promise;
+      if (stillWanted()) loading.dismiss();
+      return allowed;
     }),
     chatCompletion: vi.fn((request: AiRequest) => {
       requests.push(request);

@@ -33,7 +33,8 @@ export interface OneShotPage {
 }
 
 export interface OneShotServices {
-  moderate(text: string): Promise<boolean>;
+  /** The gate; its answer leaves the screen alone once `stillWanted` is false. */
+  moderate(text: string, stillWanted: () => boolean): Promise<boolean>;
   chatCompletion(request: AiRequest): Promise<AiResponse>;
   onceRate(): Promise<void>;
   showSnackBar(text: string): void;
@@ -56,7 +57,6 @@ export function replyText(response: AiResponse): string | null {
 
 export class OneShotAction {
   private running = false;
-  private requesting = false;
   private open = true;
 
   constructor(
@@ -64,10 +64,10 @@ export class OneShotAction {
     private readonly services: OneShotServices = oneShotServices,
   ) {}
 
-  /** The page has gone: a reply still on its way is dropped and the overlay does not stay up. */
+  /** The page has gone: an answer or reply still on its way is dropped and the overlay does not stay up. */
   close(): void {
     this.open = false;
-    if (this.requesting) loading.dismiss();
+    if (this.running) loading.dismiss();
   }
 
   /** Starts nothing while an earlier run is still being moderated or sent. */
@@ -83,7 +83,7 @@ export class OneShotAction {
     if (this.running) return;
     this.running = true;
     try {
-      if (!(await services.moderate(text)) || !this.open) return;
+      if (!(await services.moderate(text, () => this.open)) || !this.open) return;
       if (page.recheckAfterModeration && page.readText() === '') {
         services.showSnackBar(S.current.content_cannot_empty);
         return;
@@ -101,13 +101,10 @@ export class OneShotAction {
     const { messages, maxTokens } = page.buildRequest(text);
     console.log(String(maxTokens));
     let reply: string | null = null;
-    this.requesting = true;
     try {
       reply = replyText(await services.chatCompletion(buildAiRequest(requestModel, messages, maxTokens)));
     } catch (error) {
       console.log(`the request failed: ${String(error)}`);
-    } finally {
-      this.requesting = false;
     }
     if (!this.open) {
       console.log('the page was left before the reply came; the reply is dropped');

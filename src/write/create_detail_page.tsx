@@ -21,6 +21,7 @@ import { AppPage } from '../ui/app_page';
 import { pushPage } from '../ui/navigation';
 import { showSnackBar } from '../ui/snack_bar';
 import './create_detail_page.css';
+import { loading } from '../ui/overlay_state';
 
 async function openResultPage(inputs: PromptInputs): Promise<void> {
   const prompt = createPrompt(inputs);
@@ -63,6 +64,8 @@ export function CreationDetailPage({ type }: { type: CreateType }) {
     return () => {
       open.current = false;
       clearTimeout(timer);
+      // A topic still being checked takes its overlay with it; the late answer shows nothing.
+      if (running.current) loading.dismiss();
     };
   }, []);
 
@@ -84,7 +87,7 @@ export function CreationDetailPage({ type }: { type: CreateType }) {
     if (running.current) return;
     running.current = true;
     try {
-      if ((await checkModerationWithUI(moderationInput(inputs))) !== true) return;
+      if ((await checkModerationWithUI(moderationInput(inputs), () => open.current)) !== true) return;
       // A form left while its topic was checked opens nothing.
       if (open.current) await openResultPage(inputs);
     } finally {
