@@ -69,4 +69,32 @@ describe('ChatRoomState', () => {
     expect(views).not.toHaveBeenCalled();
     expect(stored()[0].messages.map((m) => m.text)).toEqual(['hello']);
   });
+
+  it('drops a reply that arrives after "Confirm", while the room is still leaving', async () => {
+    let answer!: (reply: AiResponse) => void;
+    const room = new ChatRoomState(
+      { role: null, conversation: null },
+      { openStore: () => ChatService.create(), chatCompletion: () => new Promise((resolve) => (answer = resolve)) },
+      ui(),
+    );
+    await room.init();
+    room.submit('hello');
+    await vi.waitFor(() => expect(answer).toBeDefined());
+    room.confirmExit();
+    answer(response('too late'));
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    expect(room.getView().conversation!.messages.map((m) => m.text)).toEqual(['hello']);
+    expect(await room.leave()).toBe(true);
+    expect(stored()[0].messages.map((m) => m.text)).toEqual(['hello']);
+  });
+
+  it('says so when the store refuses the new conversation', async () => {
+    const refusing = memoryBackend({}, (key) => key === 'conversations');
+    prefs.__resetForTests(refusing);
+    await prefs.init();
+    const shown = ui();
+    const room = new ChatRoomState({ role: null, conversation: null }, { openStore: () => ChatService.create(), chatCompletion: vi.fn() }, shown);
+    await room.init();
+    await vi.waitFor(() => expect(shown.showFailure).toHaveBeenCalled());
+  });
 });

@@ -39,6 +39,9 @@ export class ChatRoomState {
   private store: ChatService | null = null;
   private closed = false;
   private leaveFailed = false;
+  /** Messages sent so far, and how many of them had their reply given up by leaving. */
+  private sendCount = 0;
+  private droppedSends = 0;
   private readonly typing = new Map<ChatMessage, TypingText>();
   private readonly listeners = new Set<() => void>();
 
@@ -88,7 +91,9 @@ export class ChatRoomState {
       conversation = stored.withRepliesShownWhole();
       store.replaceConversation(conversation);
     } else {
-      conversation = store.createConversation();
+      conversation = store.createConversation(() => {
+        if (!this.closed) this.ui.showFailure();
+      });
       if (this.fields.role !== null) {
         conversation = conversation.withTitle(S.current.chatWith(this.fields.role.name));
         store.replaceConversation(conversation);
@@ -109,6 +114,7 @@ export class ChatRoomState {
 
   private async send(message: ChatMessage): Promise<void> {
     const id = this.view.conversation!.id;
+    const sending = ++this.sendCount;
     await this.saveMessage(id, message);
     this.ui.scrollToBottom();
     let reply: ChatMessage;
@@ -116,7 +122,7 @@ export class ChatRoomState {
       const response = await this.deps.chatCompletion(chatRequest(this.view.conversation!, this.fields.role));
       const content = response.choices[0]?.message?.content;
       if (content === undefined) {
-        if (!this.closed) this.update({ busy: false });
+        if (!this.closed && sending > this.droppedSends) this.update({ busy: false });
         return;
       }
       reply = new ChatMessage({ text: content, isUser: false, timestamp: LocalTimestamp.now(), displayText: '' });
@@ -124,7 +130,7 @@ export class ChatRoomState {
       console.log(String(error));
       reply = new ChatMessage({ text: S.current.error_try_again, isUser: false, timestamp: LocalTimestamp.now(), displayText: '' });
     }
-    if (this.closed) return;
+    if (this.closed || sending <= this.droppedSends) return;
     this.putConversation(this.view.conversation!.withMessage(reply), { busy: false });
     this.ui.scrollToBottom();
     await this.saveMessage(id, reply);
@@ -160,8 +166,9 @@ export class ChatRoomState {
     return this.view.busy;
   }
 
-  /** The user chose to leave while a reply was awaited: it will be dropped. */
+  /** The user chose to leave while a reply was awaited: it is dropped whenever it comes. */
   confirmExit(): void {
+    this.droppedSends = this.sendCount;
     this.update({ busy: false });
   }
 

@@ -199,6 +199,14 @@ describe('ChatService changes', () => {
     await room.addMessage('b', message('late', true));
     expect(storedIds(store)).toEqual(['a']);
     expect(printed()).toContain('Conversation b was deleted elsewhere; it is not saved again');
+
+    // Nor one it created itself, once another store has deleted it.
+    const created = room.createConversation();
+    await vi.waitFor(() => expect(storedIds(store)).toContain(created.id));
+    const otherList = await ChatService.create();
+    await otherList.deleteConversation(created.id);
+    await room.addMessage(created.id, message('after the delete', true));
+    expect(storedIds(store)).toEqual(['a']);
   });
 
   it('moves the last update forward only, and sending does not move it', async () => {

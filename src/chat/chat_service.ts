@@ -82,11 +82,14 @@ export class ChatService {
     this.list = this.list.map((held, i) => (i === index ? conversation : held));
   }
 
-  /** A new conversation titled "New Chat", first in the list; its save is started, not awaited. */
-  createConversation(): Conversation {
+  /**
+   * A new conversation titled "New Chat", first in the list; its save is started, not awaited, and
+   * `onSaveRefused` is called when the store refuses it.
+   */
+  createConversation(onSaveRefused: () => void = () => undefined): Conversation {
     const conversation = new Conversation({ id: newConversationId(), title: S.current.new_chat });
     this.list = [conversation, ...this.list];
-    this.save({ save: conversation }).catch(() => undefined);
+    this.save({ save: conversation }).catch(onSaveRefused);
     return conversation;
   }
 
@@ -120,6 +123,8 @@ export class ChatService {
         console.log('_saveConversations');
         return next;
       });
+      // Stored now: should it be missing from a later read, another store deleted it.
+      if ('save' in change) this.seenStored.add(change.save.id);
     } catch (error) {
       console.log(`Error saving conversations: ${String(error)}`);
       throw error;
