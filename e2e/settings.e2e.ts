@@ -100,8 +100,28 @@ describe('the settings list', () => {
     await openDialog(page, 'help');
     expect(await dialog(page).locator('.alert-button').allTextContents()).toEqual([texts.cancel, '复制邮箱']);
     await answer(page, 'cancel');
+    // Cancel shows nothing.
+    await page.waitForTimeout(300);
+    expect(await page.getByTestId('snack-bar').count()).toBe(0);
     await openDialog(page, 'deregister');
     expect(await dialog(page).locator('.alert-button').allTextContents()).toEqual([texts.cancel, '确认注销']);
+    // The Chinese notice reads left to right, its closing full stop after the last word, in either interface.
+    const [beforeStop, stop] = await dialog(page)
+      .locator('.alert-message')
+      .evaluate((message) => {
+        const walker = document.createTreeWalker(message, NodeFilter.SHOW_TEXT);
+        let node = walker.nextNode()!;
+        while (!node.textContent!.includes('。')) node = walker.nextNode()!;
+        const x = (index: number) => {
+          const range = document.createRange();
+          range.setStart(node, index);
+          range.setEnd(node, index + 1);
+          return range.getBoundingClientRect().x;
+        };
+        const end = node.textContent!.lastIndexOf('。');
+        return [x(end - 1), x(end)];
+      });
+    expect(stop).toBeGreaterThan(beforeStop);
     await answer(page, 'cancel');
   });
 

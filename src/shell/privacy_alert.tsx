@@ -79,7 +79,8 @@ interface PrivacyViewProps {
 
 export function PrivacyView({ onLink, onAgree, onDisagree }: PrivacyViewProps) {
   return (
-    <div className="privacy-box" role="dialog" aria-modal="true" aria-labelledby="privacy-title" data-testid="privacy-dialog">
+    // The terms are Chinese in every interface language, and read left to right in an Arabic one too.
+    <div className="privacy-box" role="dialog" aria-modal="true" aria-labelledby="privacy-title" data-testid="privacy-dialog" lang="zh-CN" dir="ltr">
       <div className="privacy-title" id="privacy-title">
         用户隐私政策概要
       </div>
