@@ -46,11 +46,17 @@ export class StreamLineReader {
 
   push(chunk: Uint8Array): void {
     this.failurePrinted = false;
-    const text = this.carried + this.decoder.decode(chunk, { stream: true });
-    const cut = text.lastIndexOf('\n');
-    this.carried = text.slice(cut + 1);
+    // Only the new text is searched for a line end, so a long line costs in proportion to its length.
+    const added = this.decoder.decode(chunk, { stream: true });
+    const cut = added.lastIndexOf('\n');
+    if (cut < 0) {
+      this.carried += added;
+      return;
+    }
+    const text = this.carried + added.slice(0, cut);
+    this.carried = added.slice(cut + 1);
     // Once the handling of a chunk stops, its unterminated last line goes with the rest of it.
-    if (cut >= 0 && !this.handleLines(text.slice(0, cut))) this.carried = '';
+    if (!this.handleLines(text)) this.carried = '';
   }
 
   /** The body has ended: the last line counts even without a line feed. */

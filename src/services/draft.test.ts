@@ -198,6 +198,11 @@ describe('DraftStorage', () => {
     store.writeFromElsewhere('drafts', JSON.stringify([draft('theirs').toMap(), ...JSON.parse(store.data.get('drafts')!)]));
     await DraftStorage.insertDraft(draft('mine again'));
     expect((await DraftStorage.readDrafts()).map((d) => d.title)).toEqual(['mine again', 'theirs', 'mine']);
+
+    // Also when the other tab's write has not been announced here yet.
+    store.data.set('drafts', JSON.stringify([draft('unannounced').toMap(), ...JSON.parse(store.data.get('drafts')!)]));
+    await DraftStorage.insertDraft(draft('last'));
+    expect((await DraftStorage.readDrafts()).map((d) => d.title)).toEqual(['last', 'unannounced', 'mine again', 'theirs', 'mine']);
   });
 
   it('refuses an insert, and keeps every stored draft, when the store could not be read at start', async () => {

@@ -130,6 +130,19 @@ class Prefs {
     if (!this.readSucceeded) throw new UnreadValueError('the stored preferences cannot be read');
   }
 
+  /**
+   * Reads `key` from the store again unless a write of this tab is still under way, so that a list
+   * is built on what another tab wrote even before that tab's change has been announced here.
+   */
+  async reread(key: string): Promise<string | null> {
+    await this.ensureRead();
+    if (!this.pending.has(key)) {
+      const stored = await this.backend.get(key);
+      if (!this.pending.has(key) && stored !== this.memory.get(key)) this.takeOthersChange(key, stored);
+    }
+    return this.get(key);
+  }
+
   private change(key: string, value: string | null, write: () => Promise<void>): Promise<void> {
     const previous = this.memory.get(key) ?? null;
     const version = this.bump(key);

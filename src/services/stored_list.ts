@@ -55,8 +55,7 @@ export class StoredList<T> {
    */
   update(change: (current: T[]) => T[] | undefined): Promise<T[]> {
     return serialPerKey(this.key, async () => {
-      await prefs.ensureRead();
-      const raw = prefs.get(this.key);
+      const raw = await prefs.reread(this.key);
       const decoded = this.decode(raw);
       const next = change([...decoded.records]);
       if (next === undefined) return [...decoded.records];
