@@ -2,11 +2,10 @@
 // translator, the optimisation result page with its draft and exports, the report sheet, and the
 // drafts page reopening a saved result.
 import { readFile } from 'node:fs/promises';
-import type { Browser, BrowserContext, Download, Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, inject, it } from 'vitest';
+import type { Download, Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
 import { calculateMaxToken } from '../src/ai/ai_manager';
-import { launchChromium } from './support/browser';
-import { openApp, pressBackButton, storedPref } from './support/app';
+import { pressBackButton, storedPref } from './support/app';
 import { inspectImagePdf } from './support/pdf_inspect';
 import {
   back,
@@ -23,32 +22,13 @@ import {
   storedDrafts,
   top,
 } from './support/pages';
-import { startStandIns, type StandIns } from './support/standin.mjs';
+import { appSuite } from './support/suite';
 
-let browser: Browser;
-let standIns: StandIns;
-let context: BrowserContext | null = null;
-
-beforeAll(async () => {
-  [browser, standIns] = await Promise.all([launchChromium(), startStandIns({ port: inject('standInPort') })]);
-});
-afterAll(async () => {
-  await browser?.close();
-  await standIns?.close();
-});
-beforeEach(() => standIns.reset());
-afterEach(async () => {
-  await context?.close();
-  context = null;
-});
+const suite = appSuite();
 
 const ROLE = 'You are now playing the role of';
 
-async function start(prefs: Record<string, string> = {}): Promise<Page> {
-  const opened = await openApp(browser, { prefs });
-  context = opened.context;
-  return opened.page;
-}
+const start = (prefs: Record<string, string> = {}): Promise<Page> => suite.open({ prefs });
 
 async function openTab(page: Page, tab: 'write' | 'optimize' | 'translator'): Promise<void> {
   await page.locator(`ion-tab-button[tab="${tab}"]`).tap();
@@ -126,7 +106,7 @@ describe('the Optimize tab', () => {
       { type: 'opt_gaixie', text: 'Say it again', role: 'Master of Article Rewriting', user: 'Say it again\nRewrite the above for me' },
     ];
     for (const [i, tool] of tools.entries()) {
-      standIns.script({ kind: 'text', text: `\n\n  Reply ${i}` });
+      suite.standIns.script({ kind: 'text', text: `\n\n  Reply ${i}` });
       await openTool(page, tool.type);
       await toolInput(page).fill(tool.text);
       await generate(page);
@@ -136,7 +116,7 @@ describe('the Optimize tab', () => {
         { role: 'system', content: `${ROLE}${tool.role}` },
         { role: 'user', content: tool.user },
       ];
-      const body = bodyOf(chatRequests(standIns)[i]);
+      const body = bodyOf(chatRequests(suite.standIns)[i]);
       expect(body.messages).toEqual(messages);
       expect(body.stream).toBe(false);
       expect(body.max_tokens).toBe(tool.maxTokens ?? calculateMaxToken(messages as never));
@@ -146,7 +126,7 @@ describe('the Optimize tab', () => {
       await back(page);
       await page.getByTestId('tool-input').waitFor({ state: 'detached' });
     }
-    expect(moderationInputs(standIns)).toEqual(tools.map((tool) => tool.text));
+    expect(moderationInputs(suite.standIns)).toEqual(tools.map((tool) => tool.text));
   });
 
   it('refuses an empty field; a failed request keeps the text, and Generate tries again', async () => {
@@ -154,9 +134,9 @@ describe('the Optimize tab', () => {
     await openTool(page, 'opt_gaixie');
     await generate(page);
     await expect.poll(() => snackBar(page).textContent()).toBe('Content cannot be empty');
-    expect(moderationInputs(standIns)).toEqual([]);
+    expect(moderationInputs(suite.standIns)).toEqual([]);
 
-    standIns.script({ kind: 'status', status: 500, body: { error: { message: 'down', type: 'server_error', code: null } } });
+    suite.standIns.script({ kind: 'status', status: 500, body: { error: { message: 'down', type: 'server_error', code: null } } });
     await toolInput(page).fill('Keep me');
     await generate(page);
     await expect.poll(() => overlayText(page)).toBe('Failed, please try again');
@@ -164,17 +144,17 @@ describe('the Optimize tab', () => {
     expect(await toolInput(page).inputValue()).toBe('Keep me');
     await expect.poll(() => top(page).getByTestId('tool-body').getAttribute('aria-busy')).toBe('false');
 
-    standIns.script({ kind: 'text', text: 'Second try' });
+    suite.standIns.script({ kind: 'text', text: 'Second try' });
     await generate(page);
     await resultOpened(page);
     expect(await resultText(page)).toBe('Second try');
-    expect(chatRequests(standIns)).toHaveLength(2);
+    expect(chatRequests(suite.standIns)).toHaveLength(2);
   });
 
   it('sends and shows the moderated text; a tap during the check or the request starts nothing', async () => {
     const page = await start();
-    const gate = standIns.script({ kind: 'held', target: 'moderation' });
-    const reply = standIns.script({ kind: 'held', pieces: ['Better text'] });
+    const gate = suite.standIns.script({ kind: 'held', target: 'moderation' });
+    const reply = suite.standIns.script({ kind: 'held', pieces: ['Better text'] });
     await openTool(page, 'opt_cuozi');
     await toolInput(page).fill('First text');
     await generate(page);
@@ -188,9 +168,9 @@ describe('the Optimize tab', () => {
     await top(page).getByTestId('generate-button').tap({ force: true });
     await reply.release();
     await resultOpened(page);
-    expect(moderationInputs(standIns)).toEqual(['First text']);
-    expect(chatRequests(standIns)).toHaveLength(1);
-    expect(bodyOf(chatRequests(standIns)[0]).messages[1].content).toBe('First text');
+    expect(moderationInputs(suite.standIns)).toEqual(['First text']);
+    expect(chatRequests(suite.standIns)).toHaveLength(1);
+    expect(bodyOf(chatRequests(suite.standIns)[0]).messages[1].content).toBe('First text');
     expect(await sourceText(page)).toBe('First text');
     await expect.poll(async () => (await storedDrafts(page))[0]?.title).toBe('First text');
   });
@@ -198,7 +178,7 @@ describe('the Optimize tab', () => {
   it.each(['its text is checked', 'its request runs'])('leaves no overlay and opens nothing when the page is left while %s', async (phase) => {
     const page = await start();
     const checking = phase === 'its text is checked';
-    const held = checking ? standIns.script({ kind: 'held', target: 'moderation' }) : standIns.script({ kind: 'held', pieces: ['Too late'] });
+    const held = checking ? suite.standIns.script({ kind: 'held', target: 'moderation' }) : suite.standIns.script({ kind: 'held', pieces: ['Too late'] });
     await openTool(page, 'opt_zongjie');
     await toolInput(page).fill('Summarise this');
     await generate(page);
@@ -211,7 +191,7 @@ describe('the Optimize tab', () => {
     await held.release(checking ? { id: 'm', model: 'text-moderation-latest', results: [{ flagged: true, categories: {}, category_scores: {} }] } : undefined);
     await page.waitForTimeout(500);
     expect(await page.getByTestId('opt-result').count()).toBe(0);
-    expect(chatRequests(standIns)).toHaveLength(checking ? 0 : 1);
+    expect(chatRequests(suite.standIns)).toHaveLength(checking ? 0 : 1);
     expect(await storedPref(page, 'drafts')).toBeNull();
     await expectNoOverlay(page);
   });
@@ -222,7 +202,7 @@ describe('the optimisation result page', () => {
     const page = await start();
     const source = Array.from({ length: 8 }, (_, i) => `Line ${i + 1} of the text.`).join('\n');
     for (let run = 0; run < 2; run++) {
-      standIns.script({ kind: 'text', text: '\nThe better text.' });
+      suite.standIns.script({ kind: 'text', text: '\nThe better text.' });
       if (run === 0) {
         await openTool(page, 'opt_neirong_youhua');
         await toolInput(page).fill(source);
@@ -267,7 +247,7 @@ describe('the optimisation result page', () => {
         setItem.call(this, key, value);
       };
     });
-    standIns.script({ kind: 'text', text: 'Unsaved' });
+    suite.standIns.script({ kind: 'text', text: 'Unsaved' });
     await openTool(page, 'opt_gaixie');
     await toolInput(page).fill('A text');
     await generate(page);
@@ -279,9 +259,9 @@ describe('the optimisation result page', () => {
 
   it('copies, previews and exports the result as real files', async () => {
     const page = await start();
-    await context!.grantPermissions(['clipboard-read', 'clipboard-write']);
+    await suite.context.grantPermissions(['clipboard-read', 'clipboard-write']);
     const result = 'The revised text.\n第二行。';
-    standIns.script({ kind: 'text', text: result });
+    suite.standIns.script({ kind: 'text', text: result });
     await openTool(page, 'opt_gaixie');
     await toolInput(page).fill('The original text.');
     await generate(page);
@@ -334,7 +314,7 @@ describe('the optimisation result page', () => {
 
   it('offers the picture sheet for an empty result from the eye icon only', async () => {
     const page = await start();
-    standIns.script({ kind: 'text', text: '\n\n' });
+    suite.standIns.script({ kind: 'text', text: '\n\n' });
     await openTool(page, 'opt_cuozi');
     await toolInput(page).fill('Nothing comes back');
     await generate(page);
@@ -374,7 +354,7 @@ describe('the report sheet', () => {
   }
 
   async function resultFromTool(page: Page): Promise<void> {
-    standIns.script({ kind: 'text', text: 'Reported text' });
+    suite.standIns.script({ kind: 'text', text: 'Reported text' });
     await openTool(page, 'opt_gaixie');
     await toolInput(page).fill('A text to report');
     await generate(page);
@@ -385,7 +365,7 @@ describe('the report sheet', () => {
   it('lists the ten reasons; a reason is confirmed for 2 s and the result page closes, nothing sent or stored', async () => {
     const page = await start();
     await resultFromTool(page);
-    const requests = standIns.requests().length;
+    const requests = suite.standIns.requests().length;
     const drafts = await storedPref(page, 'drafts');
     await openReport(page);
     const sheet = page.getByTestId('report-sheet');
@@ -410,7 +390,7 @@ describe('the report sheet', () => {
     // Back on the tool page, with the toast still up.
     expect(await overlayText(page)).toBe('Report submitted: Rumors');
     expect(await toolInput(page).inputValue()).toBe('A text to report');
-    expect(standIns.requests()).toHaveLength(requests);
+    expect(suite.standIns.requests()).toHaveLength(requests);
     expect(await storedPref(page, 'drafts')).toBe(drafts);
   });
 
@@ -482,13 +462,13 @@ describe('the Translator tab', () => {
     expect(await translatorInput(page).getAttribute('placeholder')).toBe(
       'Please enter the content you need to translate (up to 1200 characters).',
     );
-    standIns.script({ kind: 'text', text: '\n你好。' });
+    suite.standIns.script({ kind: 'text', text: '\n你好。' });
     const text = 'Say "hello"\nto everyone.';
     await translatorInput(page).fill(text);
     await generate(page);
     await resultOpened(page);
     expect(await resultText(page)).toBe('你好。');
-    const body = bodyOf(chatRequests(standIns)[0]);
+    const body = bodyOf(chatRequests(suite.standIns)[0]);
     const messages = [{ role: 'user', content: `Translate "${text}" into English. Return only the translation.` }];
     expect(body.messages).toEqual(messages);
     expect(body).toMatchObject({ stream: false, max_tokens: calculateMaxToken(messages as never) });
@@ -519,7 +499,7 @@ describe('the Translator tab', () => {
     expect(await translatorInput(page).inputValue()).toBe('Good morning');
     await generate(page);
     await resultOpened(page);
-    expect(chatRequests(standIns).map((r) => bodyOf(r).messages[0].content)).toEqual([
+    expect(chatRequests(suite.standIns).map((r) => bodyOf(r).messages[0].content)).toEqual([
       'Translate "Good morning" into Japanese. Return only the translation.',
       'Translate "Good morning" into Japanese. Return only the translation.',
     ]);
@@ -527,7 +507,7 @@ describe('the Translator tab', () => {
 
   it('ends with "Content cannot be empty" when the field is cleared while the text is checked', async () => {
     const page = await start();
-    const gate = standIns.script({ kind: 'held', target: 'moderation' });
+    const gate = suite.standIns.script({ kind: 'held', target: 'moderation' });
     await openTab(page, 'translator');
     await translatorInput(page).fill('Clear me');
     await generate(page);
@@ -537,12 +517,12 @@ describe('the Translator tab', () => {
     await expect.poll(() => snackBar(page).textContent()).toBe('Content cannot be empty');
     await expectNoOverlay(page);
     await drawn(page);
-    expect(chatRequests(standIns)).toEqual([]);
+    expect(chatRequests(suite.standIns)).toEqual([]);
   });
 
   it('keeps the text after a failed request', async () => {
     const page = await start();
-    standIns.script({ kind: 'status', status: 429, body: { error: { message: 'slow down', type: 'rate', code: null } } });
+    suite.standIns.script({ kind: 'status', status: 429, body: { error: { message: 'slow down', type: 'rate', code: null } } });
     await openTab(page, 'translator');
     await translatorInput(page).fill('Try me');
     await generate(page);

@@ -3,6 +3,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { storedPref } from './support/app';
+import { top } from './support/pages';
 import { appSuite } from './support/suite';
 
 const suite = appSuite();
@@ -20,7 +21,6 @@ const seeded = (title: string, timestamp: string, more: Record<string, unknown> 
 });
 
 const rowTitles = (page: Page) => page.getByTestId('draft-row').locator('.draft-title').allTextContents();
-const top = (page: Page) => page.locator('ion-nav > .ion-page:not(.ion-page-hidden)').last();
 
 /** Writes a diary on the given topic and waits until its draft is saved; ends back on the Write tab. */
 async function writeDiary(page: Page, topic: string): Promise<void> {

@@ -1,30 +1,16 @@
 // The Write road in the built app against the stand-ins: a card, the form, the streamed article, its
 // draft, and the drafts page that finds it again.
 import { readFile } from 'node:fs/promises';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, inject, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
 import { aiErrorText, emptyErrorData } from '../src/ai/ai_error';
 import { calculateMaxToken } from '../src/ai/ai_manager';
-import { launchChromium } from './support/browser';
-import { openApp, pressBackButton, selectedTab, storedPref } from './support/app';
-import { startStandIns, type RecordedRequest, type Script, type StandIns } from './support/standin.mjs';
+import { pressBackButton, selectedTab, storedPref } from './support/app';
+import { back, overlay, overlayText, snackBar, storedDrafts } from './support/pages';
+import type { RecordedRequest, Script } from './support/standin.mjs';
+import { appSuite } from './support/suite';
 
-let browser: Browser;
-let standIns: StandIns;
-let context: BrowserContext | null = null;
-
-beforeAll(async () => {
-  [browser, standIns] = await Promise.all([launchChromium(), startStandIns({ port: inject('standInPort') })]);
-});
-afterAll(async () => {
-  await browser?.close();
-  await standIns?.close();
-});
-beforeEach(() => standIns.reset());
-afterEach(async () => {
-  await context?.close();
-  context = null;
-});
+const suite = appSuite();
 
 const WAITING = 'Generating, please wait...';
 const PHOTO = 'https://source.unsplash.com/1280x720/?';
@@ -34,16 +20,15 @@ const BLOG_EXTRA =
   'Maintain a friendly and easy-to-understand tone, and use clear and concise subheadings to divide sections.';
 
 async function start(prefs: Record<string, string> = {}): Promise<Page> {
-  const opened = await openApp(browser, { prefs });
-  context = opened.context;
+  const page = await suite.open({ prefs });
   // Pictures of the real stock-photo host are never fetched from here.
-  await context.route('https://source.unsplash.com/**', (route) => route.abort());
-  return opened.page;
+  await suite.context.route('https://source.unsplash.com/**', (route) => route.abort());
+  return page;
 }
 
-const chatRequests = () => standIns.requests().filter((r) => r.method === 'POST' && r.path.endsWith('/chat/completions'));
-const moderationRequests = () => standIns.requests().filter((r) => r.method === 'POST' && r.path.endsWith('/moderations'));
-const stockRequests = () => standIns.requests().filter((r) => r.method === 'GET' && r.path.startsWith('/api/'));
+const chatRequests = () => suite.standIns.requests().filter((r) => r.method === 'POST' && r.path.endsWith('/chat/completions'));
+const moderationRequests = () => suite.standIns.requests().filter((r) => r.method === 'POST' && r.path.endsWith('/moderations'));
+const stockRequests = () => suite.standIns.requests().filter((r) => r.method === 'GET' && r.path.startsWith('/api/'));
 const messagesOf = (request: RecordedRequest) => JSON.parse(request.body).messages as { role: string; content: string }[];
 
 async function openForm(page: Page, type: string): Promise<void> {
@@ -56,14 +41,8 @@ async function fillForm(page: Page, topic: string, length = ''): Promise<void> {
   if (length !== '') await page.getByTestId('length-input').locator('input').fill(length);
 }
 
-/** The page on top of the navigation stack. */
-const top = (page: Page) => page.locator('ion-nav > .ion-page:not(.ion-page-hidden)').last();
-const back = (page: Page) => top(page).getByTestId('app-bar-back').tap();
 
 const resultText = (page: Page) => page.getByTestId('streaming-text-body').textContent();
-const snackBar = (page: Page) => page.getByTestId('snack-bar');
-const overlay = (page: Page) => page.getByTestId('overlay');
-const overlayText = (page: Page) => overlay(page).locator('.overlay-text').textContent();
 
 /** How far the result text is scrolled short of its end. */
 const scrollGap = (page: Page) =>
@@ -72,10 +51,6 @@ const scrollGap = (page: Page) =>
 /** Waits for the result page's run to end: the body takes touches again. */
 async function runEnded(page: Page): Promise<void> {
   await expect.poll(() => page.getByTestId('result-body').getAttribute('aria-busy')).toBe('false');
-}
-
-async function storedDrafts(page: Page): Promise<Record<string, unknown>[]> {
-  return JSON.parse((await storedPref(page, 'drafts')) ?? '[]');
 }
 
 async function chooseFromSelect(page: Page, testId: string, option: string): Promise<void> {
@@ -132,7 +107,7 @@ describe('the creation form', () => {
     await expect.poll(() => snackBar(page).textContent()).toBe('Content cannot be empty');
     expect(moderationRequests()).toEqual([]);
 
-    standIns.setFlagged('forbidden');
+    suite.standIns.setFlagged('forbidden');
     await fillForm(page, 'a forbidden topic');
     await page.getByTestId('generate-button').tap();
     await expect.poll(() => overlayText(page)).toBe('Content violates community guidelines');
@@ -202,7 +177,7 @@ describe('the creation form', () => {
 
   it('sends exactly the moderated topic, and a second tap during the check starts nothing', async () => {
     const page = await start();
-    const gate = standIns.script({ kind: 'held', target: 'moderation' });
+    const gate = suite.standIns.script({ kind: 'held', target: 'moderation' });
     await openForm(page, 'shige');
     await fillForm(page, 'Autumn rain');
     await page.getByTestId('generate-button').tap();
@@ -219,7 +194,7 @@ describe('the creation form', () => {
 
   it('opens nothing when the form is left while its topic is checked', async () => {
     const page = await start();
-    const gate = standIns.script({ kind: 'held', target: 'moderation' });
+    const gate = suite.standIns.script({ kind: 'held', target: 'moderation' });
     await openForm(page, 'shige');
     await fillForm(page, 'Autumn rain');
     await page.getByTestId('generate-button').tap();
@@ -248,7 +223,7 @@ describe('the creation form', () => {
 describe('while the article streams', () => {
   it('waits for the first text, follows the end, ignores the body and asks before leaving', async () => {
     const page = await start();
-    const reply = standIns.script({ kind: 'held' });
+    const reply = suite.standIns.script({ kind: 'held' });
     await openForm(page, 'zuowen');
     await fillForm(page, 'A long day');
     await page.getByTestId('generate-button').tap();
@@ -306,7 +281,7 @@ describe('when the stream ends', () => {
   it('saves the draft and says so, scrolled to the end of the text', async () => {
     const page = await start();
     const text = `你好，世界。\n\n${Array.from({ length: 40 }, (_, i) => `Paragraph ${i}.`).join('\n\n')}`;
-    standIns.script({ kind: 'text', text, pieceSize: 3 });
+    suite.standIns.script({ kind: 'text', text, pieceSize: 3 });
     await openForm(page, 'riji');
     await fillForm(page, 'Diary of a day');
     await page.getByTestId('generate-button').tap();
@@ -342,7 +317,7 @@ describe('when the stream ends', () => {
 
   it('opens the preview of a Markdown blog post by itself', async () => {
     const page = await start();
-    standIns.script({ kind: 'text', text: '# Cats\n\nCats **purr**.' });
+    suite.standIns.script({ kind: 'text', text: '# Cats\n\nCats **purr**.' });
     await openForm(page, 'blog');
     await fillForm(page, 'Cats');
     await chooseFromSelect(page, 'format-select', 'Markdown');
@@ -366,7 +341,7 @@ describe('when the stream ends', () => {
       `A tree. ![tree](${PHOTO}tree)`,
       `A hill. ![hill](${PHOTO}hill)`,
     ].join('\n\n');
-    standIns.script({ kind: 'text', text: article, pieceSize: 7 });
+    suite.standIns.script({ kind: 'text', text: article, pieceSize: 7 });
     await openForm(page, 'text_and_pic');
     await fillForm(page, 'A trip');
     await page.getByTestId('generate-button').tap();
@@ -375,8 +350,8 @@ describe('when the stream ends', () => {
 
     expect(messagesOf(chatRequests()[0]).map((m) => m.role)).toEqual(['user', 'system', 'user']);
     expect(stockRequests()).toHaveLength(1);
-    expect(new URL(stockRequests()[0].path, standIns.origin).searchParams.get('q')).toBe('sea,sun,tree');
-    const pictures = standIns.pictureBase;
+    expect(new URL(stockRequests()[0].path, suite.standIns.origin).searchParams.get('q')).toBe('sea,sun,tree');
+    const pictures = suite.standIns.pictureBase;
     const expectedSources = [`${pictures}sea-1.png`, `${pictures}sun-2.png`, `${pictures}tree-3.png`, `${PHOTO}tree`, `${PHOTO}hill`];
     await expect.poll(() => view.locator('img').evaluateAll((imgs) => imgs.map((img) => img.getAttribute('src')))).toEqual(
       expectedSources,
@@ -406,7 +381,7 @@ describe('a failed generation', () => {
     { name: 'a connection lost mid-stream', script: { kind: 'destroy', pieces: ['Half ', 'a text'], delayMs: 20 }, status: 500, data: emptyErrorData },
   ])('shows $name, saves nothing, and a new Generate succeeds', async ({ script, status, data }) => {
     const page = await start();
-    standIns.script(script);
+    suite.standIns.script(script);
     await openForm(page, 'gushi');
     await fillForm(page, 'A story');
     await page.getByTestId('generate-button').tap();
@@ -428,7 +403,7 @@ describe('a failed generation', () => {
     const page = await start();
     const event = (content: string) =>
       `data: ${JSON.stringify({ id: 'x', object: 'chat.completion.chunk', created: 1, model: 'm', choices: [{ index: 0, delta: { content }, finish_reason: null }] })}\n\n`;
-    standIns.script({ kind: 'raw', chunks: [event('Short '), event('text.')] });
+    suite.standIns.script({ kind: 'raw', chunks: [event('Short '), event('text.')] });
     await openForm(page, 'gushi');
     await fillForm(page, 'Cut short');
     await page.getByTestId('generate-button').tap();
@@ -466,7 +441,7 @@ async function holdStockSearch(page: Page): Promise<() => void> {
 
 /** Writes an article with pictures whose draft is saved only once the held search is released. */
 async function writeHeldArticle(page: Page, topic: string): Promise<void> {
-  standIns.script({ kind: 'text', text: `${topic}: ![x](${PHOTO}sky)` });
+  suite.standIns.script({ kind: 'text', text: `${topic}: ![x](${PHOTO}sky)` });
   await openForm(page, 'text_and_pic');
   await fillForm(page, topic);
   await page.getByTestId('generate-button').tap();
@@ -558,7 +533,7 @@ describe('the drafts page', () => {
     const page = await start({
       drafts: JSON.stringify([seeded('Empty', '2025-01-02T03:04:06.000', { content: '' }), seeded('Poem', '2025-01-02T03:04:05.006')]),
     });
-    await context!.grantPermissions(['clipboard-read', 'clipboard-write']);
+    await suite.context.grantPermissions(['clipboard-read', 'clipboard-write']);
     await page.getByTestId('drafts-button').tap();
     const menu = async (row: number, entry: string) => {
       await page.getByTestId('draft-menu').nth(row).tap();
@@ -632,7 +607,7 @@ describe('model output', () => {
       '[click me](javascript:window.__ran=%22link%22)',
       '![pic](javascript:window.__ran=%22image%22)',
     ].join('\n\n');
-    standIns.script({ kind: 'text', text: article, pieceSize: 9 });
+    suite.standIns.script({ kind: 'text', text: article, pieceSize: 9 });
     await openForm(page, 'text_and_pic');
     await fillForm(page, 'Unsafe');
     await page.getByTestId('generate-button').tap();
@@ -646,10 +621,10 @@ describe('model output', () => {
     expect(await view.locator('img').evaluateAll((imgs) => imgs.map((img) => img.getAttribute('src')))).not.toContainEqual(
       expect.stringMatching(/javascript:/i),
     );
-    const pages = context!.pages().length;
+    const pages = suite.context.pages().length;
     await link.tap();
     await page.waitForTimeout(300);
     expect(await page.evaluate(() => (window as { __ran?: string }).__ran)).toBeUndefined();
-    expect(context!.pages()).toHaveLength(pages);
+    expect(suite.context.pages()).toHaveLength(pages);
   });
 });

@@ -4,6 +4,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import type { Script } from './support/standin.mjs';
 import { storedPref } from './support/app';
+import { back, overlay, overlayText } from './support/pages';
 import { appSuite } from './support/suite';
 
 const suite = appSuite();
@@ -22,13 +23,8 @@ const requestsTo = (method: string, path: RegExp) =>
 const chatRequests = () => requestsTo('POST', /\/chat\/completions$/);
 const moderationInputs = () => requestsTo('POST', /\/moderations$/).map((r) => JSON.parse(r.body).input as string);
 
-/** The page on top of the navigation stack. */
-const top = (page: Page) => page.locator('ion-nav > .ion-page:not(.ion-page-hidden)').last();
-const back = (page: Page) => top(page).getByTestId('app-bar-back').tap();
 const pushedPages = (page: Page) => page.locator('ion-nav > .ion-page').count();
 const resultText = (page: Page) => page.getByTestId('streaming-text-body').textContent();
-const overlay = (page: Page) => page.getByTestId('overlay');
-const overlayText = (page: Page) => overlay(page).locator('.overlay-text').textContent();
 
 async function openForm(page: Page, type: string): Promise<void> {
   await page.getByTestId(`write-card-${type}`).tap();

@@ -2,6 +2,7 @@
 import type { Locator, Page } from 'playwright-core';
 import { expect } from 'vitest';
 import { storedPref } from './app';
+import { chatRequests, overlayText, top } from './pages';
 import type { RecordedRequest, StandIns } from './standin.mjs';
 
 export interface StoredMessage {
@@ -40,14 +41,12 @@ export async function storedConversations(page: Page): Promise<StoredConversatio
   return JSON.parse((await storedPref(page, 'conversations')) ?? '[]');
 }
 
-export const chatRequests = (standIns: StandIns) =>
-  standIns.requests().filter((r) => r.method === 'POST' && r.path.endsWith('/chat/completions'));
 export const moderationRequests = (standIns: StandIns) =>
   standIns.requests().filter((r) => r.method === 'POST' && r.path.endsWith('/moderations'));
 export const messagesOf = (request: RecordedRequest) => JSON.parse(request.body).messages as { role: string; content: string }[];
 
-/** The page on top of the navigation stack. */
-export const top = (page: Page) => page.locator('ion-nav > .ion-page:not(.ion-page-hidden)').last();
+
+export { chatRequests, overlayText, top };
 
 export async function openChatTab(page: Page): Promise<void> {
   await page.locator('ion-tab-button[tab="chat"]').tap();
@@ -127,9 +126,6 @@ export async function recordReplyTexts(page: Page): Promise<() => Promise<string
   return () => page.evaluate(() => (window as unknown as { __replyTexts: string[] }).__replyTexts);
 }
 
-export async function overlayText(page: Page): Promise<string | null> {
-  return page.getByTestId('overlay').locator('.overlay-text').textContent();
-}
 
 export async function expectOverlay(page: Page, text: string): Promise<void> {
   await expect.poll(() => overlayText(page)).toBe(text);

@@ -6,7 +6,6 @@ import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from '
 import { openAI } from '../ai/ai_manager';
 import { S } from '../generated/l10n';
 import { shareText } from '../platform/share';
-import type { ShareHelper } from '../services/share_helper';
 import { tintColor } from '../theme';
 import { AppPage } from '../ui/app_page';
 import { MarkdownView } from '../ui/markdown_view';
@@ -21,7 +20,8 @@ import { ChatMessageList, type MessageListHandle } from './chat_message_list';
 import type { PressPoint } from './long_press';
 import './chat_room_page.css';
 import { exportTxtLabel } from '../ui/bidi';
-import { copyWithNote } from '../optimize/text_actions';
+import { copyWithNote } from '../ui/text_actions';
+import { useShareHelper } from '../ui/use_share_helper';
 
 /** The menu entries wait this long, so the menu is gone before the sheet they open comes up. */
 const SHEET_DELAY_MS = 50;
@@ -53,7 +53,7 @@ export function ChatRoomPage({ role = null, conversation = null }: ChatRoomPageP
   const field = useRef<HTMLInputElement>(null);
   const mounted = useRef(true);
   const leaving = useRef(false);
-  const shareHelper = useRef<Promise<ShareHelper> | null>(null);
+  const ownShareHelper = useShareHelper();
   const [menu, setMenu] = useState<{ message: ChatMessage; point: PressPoint } | null>(null);
   const [previewText, setPreviewText] = useState<string | null>(null);
   const [presentAlert] = useIonAlert();
@@ -116,10 +116,6 @@ export function ChatRoomPage({ role = null, conversation = null }: ChatRoomPageP
   const openMenu = useCallback((message: ChatMessage, point: PressPoint) => setMenu({ message, point }), []);
   const typingOf = useCallback((message: ChatMessage) => state.typingOf(message), [state]);
 
-  const ownShareHelper = () => {
-    shareHelper.current ??= import('../services/share_helper').then(({ ShareHelper }) => new ShareHelper());
-    return shareHelper.current;
-  };
 
   const choose = async (message: ChatMessage, choice: MenuChoice) => {
     const text = message.text;

@@ -29,8 +29,8 @@ import {
 import { diffLines, diffTexts, type DiffOp } from './essay_diff';
 import { FONT_FAMILIES, fontFamilyCss } from './font_families';
 import { loadFontFamily } from './font_loader';
-import { exportPicture, exportTxt, shareAsText, TextActionButtons } from './text_actions';
-import { useShareHelper } from './use_share_helper';
+import { exportPicture, exportTxt, shareAsText, TextActionButtons } from '../ui/text_actions';
+import { useShareHelper } from '../ui/use_share_helper';
 import './comparison_page.css';
 import { exportTxtLabel } from '../ui/bidi';
 

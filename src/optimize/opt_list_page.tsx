@@ -1,12 +1,12 @@
 // The Optimize tab: the six text tools as cards; a card opens its tool page, the app bar's icon the
 // drafts page.
 import { IonIcon } from '@ionic/react';
-import { chevronForward, fileTrayFullOutline } from 'ionicons/icons';
+import { chevronForward } from 'ionicons/icons';
 import { useState } from 'react';
 import { CreateSection, type CreateType, getEmojiOfCreateType, getLocalizedValueOfCreateType } from '../services/create_view_model';
 import { S } from '../generated/l10n';
 import { pushPage } from '../ui/navigation';
-import { TabPageFrame } from '../ui/tab_page_frame';
+import { DraftsButton, TabPageFrame } from '../ui/tab_page_frame';
 import './opt_list_page.css';
 
 function openTool(type: CreateType): void {
@@ -23,9 +23,7 @@ export function OptCategories({ openDrafts }: { openDrafts: () => void }) {
       title={<span className="opt-title">{s.content_opt}</span>}
       testId="opt-list"
       actions={
-        <button type="button" className="tab-page-action" aria-label={s.draft_box} data-testid="drafts-button" onClick={openDrafts}>
-          <IonIcon icon={fileTrayFullOutline} />
-        </button>
+        <DraftsButton onTap={openDrafts} />
       }
     >
       <div className="opt-cards">

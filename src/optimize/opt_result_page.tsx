@@ -22,8 +22,8 @@ import { ReportHelper } from '../ui/report_helper';
 import { showActionSheet } from '../ui/sheet';
 import { showSnackBar } from '../ui/snack_bar';
 import type { OptResultFields } from './open_opt_result';
-import { exportPicture, exportTxt, shareAsText, TextActionButtons } from './text_actions';
-import { useShareHelper } from './use_share_helper';
+import { exportPicture, exportTxt, shareAsText, TextActionButtons } from '../ui/text_actions';
+import { useShareHelper } from '../ui/use_share_helper';
 import './opt_result_page.css';
 import { exportTxtLabel } from '../ui/bidi';
 

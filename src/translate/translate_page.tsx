@@ -1,14 +1,13 @@
 // The Translator tab: a pasted text, the target language and Generate, which has the text moderated,
 // sends the translation sentence and opens the result page. The text and the choice stay while the
 // user switches tabs.
-import { IonIcon, IonSelect, IonSelectOption } from '@ionic/react';
-import { fileTrayFullOutline } from 'ionicons/icons';
+import { IonSelect, IonSelectOption } from '@ionic/react';
 import { useState } from 'react';
 import { CreateType } from '../services/create_view_model';
 import { S } from '../generated/l10n';
 import { GenerateButton, ToolTextField, useOneShotAction } from '../optimize/one_shot_form';
 import { openOptResultPage } from '../optimize/open_opt_result';
-import { TabPageFrame } from '../ui/tab_page_frame';
+import { DraftsButton, TabPageFrame } from '../ui/tab_page_frame';
 import { translateMessages } from './translate_prompt';
 import { languageNames } from '../services/language_names';
 import './translate_page.css';
@@ -31,9 +30,7 @@ export function TranslatePage({ openDrafts }: { openDrafts: () => void }) {
     <TabPageFrame
       title={<span className="translate-title">{s.translator}</span>}
       actions={
-        <button type="button" className="tab-page-action" aria-label={s.draft_box} data-testid="drafts-button" onClick={openDrafts}>
-          <IonIcon icon={fileTrayFullOutline} />
-        </button>
+        <DraftsButton onTap={openDrafts} />
       }
     >
       <div className={busy ? 'tool-body tool-busy' : 'tool-body'} data-testid="tool-body" aria-busy={busy}>

@@ -14,6 +14,15 @@ interface AppPageProps {
   scrollY?: boolean;
 }
 
+/** The app bar's back control of a pushed page; it runs the page's own question first, if any. */
+export function BackButton() {
+  return (
+    <IonButton aria-label={backLabel()} data-testid="app-bar-back" onClick={() => void requestBack()}>
+      <IonIcon slot="icon-only" icon={arrowBack} flipRtl={true} />
+    </IonButton>
+  );
+}
+
 /** The frame of one page: an app bar (with back control on pushed pages) above the content. */
 export function AppPage({ title, back = false, actions, children, contentClassName, scrollY = true }: AppPageProps) {
   return (
@@ -22,9 +31,7 @@ export function AppPage({ title, back = false, actions, children, contentClassNa
         <IonToolbar>
           {back && (
             <IonButtons slot="start">
-              <IonButton aria-label={backLabel()} data-testid="app-bar-back" onClick={() => void requestBack()}>
-                <IonIcon slot="icon-only" icon={arrowBack} flipRtl={true} />
-              </IonButton>
+              <BackButton />
             </IonButtons>
           )}
           {title !== undefined && <IonTitle>{title}</IonTitle>}

@@ -1,4 +1,7 @@
+import { IonIcon } from '@ionic/react';
+import { fileTrayFullOutline } from 'ionicons/icons';
 import type { ReactNode } from 'react';
+import { S } from '../generated/l10n';
 import './tab_page_frame.css';
 
 interface TabPageFrameProps {
@@ -23,5 +26,15 @@ export function TabPageFrame({ title, actions, children, testId }: TabPageFrameP
         {children}
       </div>
     </div>
+  );
+}
+
+/** The app-bar icon of the Write, Optimize and Translator tabs that opens the drafts page. */
+export function DraftsButton({ onTap }: { onTap: () => void }) {
+  const label = S.current.draft_box;
+  return (
+    <button type="button" className="tab-page-action" aria-label={label} data-testid="drafts-button" onClick={onTap}>
+      <IonIcon icon={fileTrayFullOutline} />
+    </button>
   );
 }

@@ -1,7 +1,5 @@
 // The Write tab: the picture-article card and the five writing sections as cards; a card opens the
 // creation form of its type, the app bar's icon the drafts page.
-import { IonIcon } from '@ionic/react';
-import { fileTrayFullOutline } from 'ionicons/icons';
 import { useState } from 'react';
 import {
   CreateSection,
@@ -10,7 +8,7 @@ import {
   getLocalizedValueOfCreateType,
 } from '../services/create_view_model';
 import { S } from '../generated/l10n';
-import { TabPageFrame } from '../ui/tab_page_frame';
+import { DraftsButton, TabPageFrame } from '../ui/tab_page_frame';
 import { pushPage } from '../ui/navigation';
 import './create_list_page.css';
 
@@ -54,9 +52,7 @@ export function WritingCategories() {
       title={<span className="write-title">{s.write}</span>}
       testId="write-scroller"
       actions={
-        <button type="button" className="tab-page-action" aria-label={s.draft_box} data-testid="drafts-button" onClick={openDrafts}>
-          <IonIcon icon={fileTrayFullOutline} />
-        </button>
+        <DraftsButton onTap={openDrafts} />
       }
     >
       <div className="write-list" data-testid="write-list">

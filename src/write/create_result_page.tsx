@@ -3,14 +3,14 @@
 // The app bar reports, mails, copies and exports the text; the body counts its words, previews it,
 // rewrites or optimises a finished text, and tries a failed run again.
 import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonToolbar, useIonAlert } from '@ionic/react';
-import { arrowBack, mailOutline } from 'ionicons/icons';
+import { mailOutline } from 'ionicons/icons';
 import { useEffect, useRef, useState, useSyncExternalStore, type Ref } from 'react';
 import { openAI } from '../ai/ai_manager';
 import { DraftStorage } from '../services/draft';
 import { S } from '../generated/l10n';
 import { openOptResultPage } from '../optimize/open_opt_result';
-import { CopyButton, ExportButton, PreviewButton } from '../optimize/text_actions';
-import { useShareHelper } from '../optimize/use_share_helper';
+import { CopyButton, ExportButton, PreviewButton } from '../ui/text_actions';
+import { useShareHelper } from '../ui/use_share_helper';
 import { PixabayService } from '../services/pixbay_service';
 import { Rater } from '../services/rater';
 import type { ShareHelper } from '../services/share_helper';
@@ -21,8 +21,7 @@ import { FollowUps } from './follow_ups';
 import type { GrowingText } from '../ui/growing_text';
 import { launchMail } from './mail_link';
 import { MarkdownView } from '../ui/markdown_view';
-import { requestBack, useBackGuard, usePageId, usePageLeave } from '../ui/navigation';
-import { backLabel } from '../ui/toolkit_texts';
+import { useBackGuard, usePageId, usePageLeave } from '../ui/navigation';
 import { ask } from '../ui/question';
 import { ReportHelper } from '../ui/report_helper';
 import { showSnackBar } from '../ui/snack_bar';
@@ -30,6 +29,7 @@ import { StreamingText } from '../ui/streaming_text';
 import { isValidContent, ResultExports } from './result_exports';
 import { showStyleOptions } from './style_sheet';
 import './create_result_page.css';
+import { BackButton } from '../ui/app_page';
 
 function useResultState(fields: ResultPageFields, shareHelper: () => Promise<ShareHelper>) {
   const [state] = useState(() => {
@@ -189,9 +189,7 @@ export function GenerationResultPage(fields: ResultPageFields) {
       <IonHeader className="ion-no-border">
         <IonToolbar>
           <IonButtons slot="start">
-            <IonButton aria-label={backLabel()} data-testid="app-bar-back" onClick={() => void requestBack()}>
-              <IonIcon slot="icon-only" icon={arrowBack} flipRtl={true} />
-            </IonButton>
+            <BackButton />
           </IonButtons>
           <IonButtons slot="end">
             <IonButton className="result-report" data-testid="report-button" onClick={() => reportHelper.showReportOptions(pageId)}>

@@ -8,7 +8,6 @@ import { Draft, DraftStorage } from '../services/draft';
 import { openOptResultPage } from '../optimize/open_opt_result';
 import { S } from '../generated/l10n';
 import { shareText } from '../platform/share';
-import type { ShareHelper } from '../services/share_helper';
 import { AppPage } from '../ui/app_page';
 import { loading } from '../ui/overlay';
 import { pushPage } from '../ui/navigation';
@@ -16,7 +15,8 @@ import { ask } from '../ui/question';
 import { WindowedList } from '../ui/windowed_list';
 import './draft_page.css';
 import { exportTxtLabel } from '../ui/bidi';
-import { copyWithNote } from '../optimize/text_actions';
+import { copyWithNote } from '../ui/text_actions';
+import { useShareHelper } from '../ui/use_share_helper';
 
 const LEAVE_MS = 200;
 /** A row shows at most three lines of its content; the rest is never laid out. */
@@ -104,15 +104,11 @@ export function DraftPage() {
   const [rows, setRows] = useState<Row[]>([]);
   const firstRead = useRef(true);
   const mounted = useRef(true);
-  const shareHelper = useRef<Promise<ShareHelper> | null>(null);
+  const ownShareHelper = useShareHelper();
   const [menu, setMenu] = useState<{ row: Row; event: MouseEvent } | null>(null);
   const [presentAlert] = useIonAlert();
   const s = S.current;
 
-  const ownShareHelper = () => {
-    shareHelper.current ??= import('../services/share_helper').then(({ ShareHelper }) => new ShareHelper());
-    return shareHelper.current;
-  };
 
   const showList = useCallback((drafts: readonly Draft[]) => {
     if (!mounted.current) return;

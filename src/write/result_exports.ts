@@ -12,7 +12,7 @@ import {
   shareSocialOutline,
 } from 'ionicons/icons';
 import { S } from '../generated/l10n';
-import { exportTxt, openPictureSheet, shareAsText } from '../optimize/text_actions';
+import { exportTxt, openPictureSheet, shareAsText } from '../ui/text_actions';
 import { writeTempFile } from '../platform/files';
 import { shareFiles } from '../platform/share';
 import { fileNameAfterTitle, MarkdownExportService } from '../services/markdown_export_service';

@@ -202,7 +202,10 @@ describe.each(catalogues)('the $locale catalogue', ({ locale, lookup }) => {
     const { toSimplified } = converters('hk');
     const found = textKeys
       .filter((key) => !absent.includes(key))
-      .flatMap((key) => [...text(key)].filter((c, i) => [...toSimplified(text(key))][i] !== c).map((c) => `${key}: ${c}`));
+      .flatMap((key) => {
+        const simplified = [...toSimplified(text(key))];
+        return [...text(key)].filter((c, i) => simplified[i] !== c).map((c) => `${key}: ${c}`);
+      });
     expect(found).toEqual([]);
   });
 

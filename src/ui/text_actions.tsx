@@ -6,7 +6,7 @@ import { S } from '../generated/l10n';
 import { copyText } from '../platform/clipboard';
 import { shareText } from '../platform/share';
 import type { ShareHelper } from '../services/share_helper';
-import { showSnackBar } from '../ui/snack_bar';
+import { showSnackBar } from './snack_bar';
 
 export async function copyWithNote(text: string, note = S.current.copy_success): Promise<void> {
   try {
