@@ -1,9 +1,10 @@
 // The Chat tab's list in the built app: the new-chat card, the recent conversations and the twenty
 // personas, and how the list follows the store.
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { selectedTab } from './support/app';
 import {
+  bubbleTexts,
   leaveRoom,
   openChatTab,
   recentRows,
@@ -145,5 +146,61 @@ describe('the chat list', () => {
     await expect.poll(() => selectedTab(page)).toBe('write');
     await page.locator('ion-tab-button[tab="chat"]').tap();
     await expect.poll(() => recentRows(page)).toEqual([['New Chat', 'Hi.']]);
+  });
+});
+
+describe('the chat list with 3,000 conversations', () => {
+  // Conversation 0 was updated last; they are stored oldest first.
+  const conversations = Array.from({ length: 3000 }, (_, i) => {
+    const time = new Date(Date.UTC(2025, 2, 14, 12) - i * 60_000).toISOString().slice(0, 23);
+    return storedConversation(`c${i}`, `Conversation ${i}`, time, [
+      storedMessage(`question ${i}`, true, time),
+      storedMessage(`answer ${i}`, false, time),
+    ]);
+  }).reverse();
+  const drawnTitles = (page: Page) => page.getByTestId('chat-recent-row').locator('.chat-recent-title').allTextContents();
+  const row = (page: Page, title: string) =>
+    page.getByTestId('chat-recent-row').filter({ has: page.getByText(title, { exact: true }) });
+  const takesTaps = (element: Locator) =>
+    element.evaluate((el) => {
+      const box = el.getBoundingClientRect();
+      return el.contains(document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2));
+    });
+  async function scrollTo(page: Page, top: number) {
+    await page.getByTestId('chat-recent-box').evaluate((box, y) => box.scrollTo(0, y), top);
+  }
+
+  it('draws only the rows in view, shows later ones as the box scrolls, and opens and deletes them', async () => {
+    const page = await openChat(conversations);
+    await expect.poll(async () => (await drawnTitles(page))[0], { timeout: 20_000 }).toBe('Conversation 0');
+    expect((await drawnTitles(page)).length).toBeLessThan(20);
+    expect(await boxHeight(page)).toBe(216);
+    expect(await page.getByTestId('chat-recent-box').evaluate((box) => box.scrollHeight)).toBe(3000 * 72);
+
+    await scrollTo(page, 1500 * 72);
+    await row(page, 'Conversation 1500').waitFor();
+    expect((await drawnTitles(page)).length).toBeLessThan(20);
+    const open = row(page, 'Conversation 1500').locator('.chat-recent-open');
+    expect(await takesTaps(open)).toBe(true);
+    await open.tap();
+    await roomOpened(page);
+    expect(await bubbleTexts(page)).toEqual(['question 1500', 'answer 1500']);
+    await leaveRoom(page);
+    await roomClosed(page);
+    // Left with its messages, it moves to the top.
+    await scrollTo(page, 0);
+    await expect.poll(async () => (await drawnTitles(page)).slice(0, 2)).toEqual(['Conversation 1500', 'Conversation 0']);
+
+    await scrollTo(page, 3000 * 72);
+    await row(page, 'Conversation 2999').waitFor();
+    expect((await drawnTitles(page)).length).toBeLessThan(20);
+    const remove = row(page, 'Conversation 2999').getByTestId('chat-recent-delete');
+    expect(await takesTaps(remove)).toBe(true);
+    await remove.tap();
+    await expect.poll(async () => (await storedConversations(page)).length).toBe(2999);
+    await expect.poll(async () => (await drawnTitles(page)).at(-1)).toBe('Conversation 2998');
+    const stored = await storedConversations(page);
+    expect(stored.some((conversation) => conversation.id === 'c2999')).toBe(false);
+    expect(stored.find((conversation) => conversation.id === 'c1500')?.messages.map((m) => m.text)).toEqual(['question 1500', 'answer 1500']);
   });
 });

@@ -1,6 +1,6 @@
 // The Chat tab: a new plain chat, the recent conversations (reopened or deleted from here) and the
 // twenty personas. The conversation store is read when the page is built and again whenever a
-// chat room closes.
+// chat room closes. Only the recent conversations in view are drawn, so thousands open quickly.
 import { IonAccordion, IonAccordionGroup, IonButton, IonIcon, IonItem, IonLabel } from '@ionic/react';
 import { add, chatbubbleEllipses, chevronForward, trashOutline } from 'ionicons/icons';
 import { useCallback, useEffect, useRef, useState } from 'react';
@@ -8,6 +8,7 @@ import { S } from '../generated/l10n';
 import { pushPage } from '../ui/navigation';
 import { loading } from '../ui/overlay';
 import { TabPageFrame } from '../ui/tab_page_frame';
+import { WindowedList } from '../ui/windowed_list';
 import type { Conversation } from './chat_models';
 import { ChatRoles, type ChatRole } from './chat_role';
 import { ChatService } from './chat_service';
@@ -15,6 +16,7 @@ import './chat_page.css';
 
 const ROW_HEIGHT = 72;
 const ROWS_SHOWN = 3;
+const conversationKey = (conversation: Conversation) => conversation.id;
 
 /** The height of the recent-chats box: room for up to three rows; more scroll inside it. */
 export function calculateConversationsHeight(count: number): number {
@@ -68,6 +70,29 @@ export function ChatPage() {
     if (mounted.current && chatService.current === service) setConversations(service.conversations);
   };
 
+  const renderConversation = (conversation: Conversation) => (
+    <div className="chat-recent-row" data-testid="chat-recent-row">
+      <button type="button" className="chat-recent-open" onClick={() => navigateToChatRoom({ conversation })}>
+        <span className="chat-recent-icon" aria-hidden="true">
+          <IonIcon icon={chatbubbleEllipses} />
+        </span>
+        <span className="chat-card-texts">
+          <span className="chat-recent-title">{conversation.title}</span>
+          <span className="chat-recent-last">{conversation.lastMessage}</span>
+        </span>
+      </button>
+      <IonButton
+        fill="clear"
+        className="chat-recent-delete"
+        aria-label={s.delete}
+        data-testid="chat-recent-delete"
+        onClick={() => void deleteConversation(conversation)}
+      >
+        <IonIcon slot="icon-only" icon={trashOutline} />
+      </IonButton>
+    </div>
+  );
+
   return (
     <TabPageFrame title={s.ai_assistant} testId="chat-list">
       <div className="chat-list">
@@ -93,34 +118,15 @@ export function ChatPage() {
                   <IonLabel>{s.recent_chats}</IonLabel>
                 </IonItem>
                 <div slot="content">
-                  <div
+                  <WindowedList
+                    items={conversations}
+                    keyOf={conversationKey}
+                    renderItem={renderConversation}
+                    estimatedRowHeight={ROW_HEIGHT}
                     className="chat-recent-box"
-                    data-testid="chat-recent-box"
                     style={{ height: calculateConversationsHeight(conversations.length) }}
-                  >
-                    {conversations.map((conversation) => (
-                      <div key={conversation.id} className="chat-recent-row" data-testid="chat-recent-row">
-                        <button type="button" className="chat-recent-open" onClick={() => navigateToChatRoom({ conversation })}>
-                          <span className="chat-recent-icon" aria-hidden="true">
-                            <IonIcon icon={chatbubbleEllipses} />
-                          </span>
-                          <span className="chat-card-texts">
-                            <span className="chat-recent-title">{conversation.title}</span>
-                            <span className="chat-recent-last">{conversation.lastMessage}</span>
-                          </span>
-                        </button>
-                        <IonButton
-                          fill="clear"
-                          className="chat-recent-delete"
-                          aria-label={s.delete}
-                          data-testid="chat-recent-delete"
-                          onClick={() => void deleteConversation(conversation)}
-                        >
-                          <IonIcon slot="icon-only" icon={trashOutline} />
-                        </IonButton>
-                      </div>
-                    ))}
-                  </div>
+                    testId="chat-recent-box"
+                  />
                 </div>
               </IonAccordion>
             </IonAccordionGroup>

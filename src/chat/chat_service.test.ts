@@ -119,7 +119,34 @@ describe('ChatService loading', () => {
       ['a reply', false],
       ['bare', false],
     ]);
-    expect(printed()).toEqual(expect.arrayContaining(['Loaded 3 conversations', 'Conversation oldest: 3 messages']));
+    await vi.waitFor(() => expect(printed()).toEqual(expect.arrayContaining(['Loaded 3 conversations', 'Conversation oldest: 3 messages'])));
+  });
+
+  it('prints a line per conversation in list order, a slice at a time once the list is read', async () => {
+    const count = 1000;
+    const minute = (i: number) => String(i % 60).padStart(2, '0');
+    await useStore({
+      conversations: JSON.stringify(
+        Array.from({ length: count }, (_, i) => storedConversation(`c${i}`, `2025-03-14T10:${minute(i)}:00.${String(i).padStart(3, '0')}`, i % 2 ? [storedMessage('hi', true)] : [])),
+      ),
+    });
+    vi.useFakeTimers();
+    try {
+      const listed = () => printed().filter((line) => /^(Loaded|Conversation) /.test(line));
+      const first = await ChatService.create();
+      expect(listed().length).toBeLessThan(count);
+      // A store made meanwhile prints its lines after the first one's.
+      const second = await ChatService.create();
+      await vi.runAllTimersAsync();
+      const lines = (service: ChatService) => [
+        `Loaded ${count} conversations`,
+        ...service.conversations.map((c) => `Conversation ${c.id}: ${c.messages.length} messages`),
+      ];
+      expect(first.conversations[0].id).toBe('c959');
+      expect(listed()).toEqual([...lines(first), ...lines(second)]);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('shows every readable conversation and message of a list with bad ones, and keeps the raw text aside before writing', async () => {

@@ -5,6 +5,7 @@
 // list's and an open room's, or two browser tabs) never write over each other's messages, and a
 // store never brings back a conversation that another one deleted.
 import { S } from '../generated/l10n';
+import { printInSlices } from '../services/console_lines';
 import { prefs } from '../services/prefs';
 import { StoredList } from '../services/stored_list';
 import { ChatMessage, Conversation, isLater } from './chat_models';
@@ -59,10 +60,10 @@ export class ChatService {
     const stored = await storedConversations.read();
     if (prefs.get(CONVERSATIONS_KEY) === null) console.log('No conversations data found');
     const loaded = stored.sort(newestFirst).map((conversation) => conversation.withRepliesShownWhole());
-    console.log(`Loaded ${loaded.length} conversations`);
-    for (const conversation of loaded) {
-      console.log(`Conversation ${conversation.id}: ${conversation.messages.length} messages`);
-    }
+    printInSlices([
+      `Loaded ${loaded.length} conversations`,
+      ...loaded.map((conversation) => `Conversation ${conversation.id}: ${conversation.messages.length} messages`),
+    ]);
     return new ChatService(loaded);
   }
 

@@ -2,7 +2,7 @@
 // thousands opens and changes as quickly as a short one. Rows keep their place in the flow (spacers
 // stand for the rows not drawn), so a row may change its own height, and each drawn row's height is
 // measured and remembered by its key.
-import { useCallback, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 
 interface WindowedListProps<T> {
   items: readonly T[];
@@ -11,6 +11,7 @@ interface WindowedListProps<T> {
   /** The height a row is taken to have until it has been drawn. */
   estimatedRowHeight: number;
   className?: string;
+  style?: CSSProperties;
   testId?: string;
 }
 
@@ -50,7 +51,7 @@ function MeasuredRow({ rowKey, onHeight, children }: { rowKey: string; onHeight:
   return <div ref={element}>{children}</div>;
 }
 
-export function WindowedList<T>({ items, keyOf, renderItem, estimatedRowHeight, className, testId }: WindowedListProps<T>) {
+export function WindowedList<T>({ items, keyOf, renderItem, estimatedRowHeight, className, style, testId }: WindowedListProps<T>) {
   const scroller = useRef<HTMLDivElement>(null);
   const heights = useRef(new Map<string, number>());
   const [view, setView] = useState({ top: 0, height: 0 });
@@ -91,7 +92,7 @@ export function WindowedList<T>({ items, keyOf, renderItem, estimatedRowHeight, 
   );
 
   return (
-    <div ref={scroller} className={className} data-testid={testId}>
+    <div ref={scroller} className={className} style={style} data-testid={testId}>
       <div style={{ height: above }} aria-hidden="true" />
       {items.slice(first, last + 1).map((item, offset) => {
         const key = keys[first + offset];
