@@ -106,12 +106,12 @@ export class Conversation {
   readonly updatedAt: LocalTimestamp;
 
   constructor(fields: ConversationFields) {
-    const now = LocalTimestamp.now();
+    let now: LocalTimestamp | undefined;
     this.id = fields.id;
     this.title = fields.title;
     this.messages = fields.messages ?? [];
-    this.createdAt = fields.createdAt ?? now;
-    this.updatedAt = fields.updatedAt ?? now;
+    this.createdAt = fields.createdAt ?? (now ??= LocalTimestamp.now());
+    this.updatedAt = fields.updatedAt ?? (now ??= LocalTimestamp.now());
   }
 
   private with(fields: Partial<ConversationFields>): Conversation {
@@ -194,19 +194,12 @@ export class Conversation {
   }
 }
 
-/** Microseconds since the epoch: the stored text keeps up to six digits of the second's fraction. */
-function microsecondsOf(timestamp: LocalTimestamp): number {
-  const fraction = /\.(\d{1,6})/.exec(timestamp.text)?.[1] ?? '';
-  const belowMilliseconds = Number(fraction.padEnd(6, '0').slice(3));
-  return timestamp.date.getTime() * 1000 + belowMilliseconds;
-}
-
 export function sameInstant(a: LocalTimestamp, b: LocalTimestamp): boolean {
-  return microsecondsOf(a) === microsecondsOf(b);
+  return a.microseconds === b.microseconds;
 }
 
 export function isLater(a: LocalTimestamp, b: LocalTimestamp): boolean {
-  return microsecondsOf(a) > microsecondsOf(b);
+  return a.microseconds > b.microseconds;
 }
 
 function objectMembers(value: unknown, what: string) {

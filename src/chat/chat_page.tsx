@@ -124,7 +124,7 @@ export function ChatPage() {
                     renderItem={renderConversation}
                     estimatedRowHeight={ROW_HEIGHT}
                     className="chat-recent-box"
-                    style={{ height: calculateConversationsHeight(conversations.length) }}
+                    height={calculateConversationsHeight(conversations.length)}
                     testId="chat-recent-box"
                   />
                 </div>

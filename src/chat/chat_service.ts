@@ -43,6 +43,18 @@ function merged(stored: Conversation, own: Conversation): Conversation {
   });
 }
 
+/** Stored records are shared between reads, and so is each one's form with every reply shown whole. */
+const shownWhole = new WeakMap<Conversation, Conversation>();
+
+function withRepliesShownWhole(conversation: Conversation): Conversation {
+  let shown = shownWhole.get(conversation);
+  if (shown === undefined) {
+    shown = conversation.withRepliesShownWhole();
+    shownWhole.set(conversation, shown);
+  }
+  return shown;
+}
+
 type Change = { save: Conversation } | { remove: string };
 
 export class ChatService {
@@ -59,7 +71,7 @@ export class ChatService {
   static async create(): Promise<ChatService> {
     const stored = await storedConversations.read();
     if (prefs.get(CONVERSATIONS_KEY) === null) console.log('No conversations data found');
-    const loaded = stored.sort(newestFirst).map((conversation) => conversation.withRepliesShownWhole());
+    const loaded = stored.sort(newestFirst).map(withRepliesShownWhole);
     printInSlices([
       `Loaded ${loaded.length} conversations`,
       ...loaded.map((conversation) => `Conversation ${conversation.id}: ${conversation.messages.length} messages`),

@@ -107,8 +107,8 @@ export class Draft {
 /** The last piece after a "." names the member; a value that names none is no type. */
 function readCreateType(value: unknown): CreateType | null {
   if (typeof value !== 'string' && typeof value !== 'number' && typeof value !== 'boolean') return null;
-  const pieces = String(value).split('.');
-  return createTypeFromName(pieces[pieces.length - 1]);
+  const text = String(value);
+  return createTypeFromName(text.slice(text.lastIndexOf('.') + 1));
 }
 
 const storedDrafts = new StoredList<Draft>(DRAFTS_KEY, {

@@ -2,7 +2,7 @@
 // thousands opens and changes as quickly as a short one. Rows keep their place in the flow (spacers
 // stand for the rows not drawn), so a row may change its own height, and each drawn row's height is
 // measured and remembered by its key.
-import { useCallback, useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { useCallback, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 
 interface WindowedListProps<T> {
   items: readonly T[];
@@ -10,8 +10,9 @@ interface WindowedListProps<T> {
   renderItem: (item: T) => ReactNode;
   /** The height a row is taken to have until it has been drawn. */
   estimatedRowHeight: number;
+  /** A fixed height for the scroller; otherwise its style gives it one. */
+  height?: number;
   className?: string;
-  style?: CSSProperties;
   testId?: string;
 }
 
@@ -51,7 +52,7 @@ function MeasuredRow({ rowKey, onHeight, children }: { rowKey: string; onHeight:
   return <div ref={element}>{children}</div>;
 }
 
-export function WindowedList<T>({ items, keyOf, renderItem, estimatedRowHeight, className, style, testId }: WindowedListProps<T>) {
+export function WindowedList<T>({ items, keyOf, renderItem, estimatedRowHeight, height, className, testId }: WindowedListProps<T>) {
   const scroller = useRef<HTMLDivElement>(null);
   const heights = useRef(new Map<string, number>());
   const [view, setView] = useState({ top: 0, height: 0 });
@@ -81,9 +82,10 @@ export function WindowedList<T>({ items, keyOf, renderItem, estimatedRowHeight, 
     };
   }, []);
 
-  const keys = items.map(keyOf);
-  // Half a screen is drawn ahead on either side; until the scroller has a size, the window's is taken.
-  const screen = view.height || window.innerHeight;
+  const keys = useMemo(() => items.map(keyOf), [items, keyOf]);
+  // Half a screen is drawn ahead on either side; until the scroller has been measured, its fixed
+  // height or else the window's is taken.
+  const screen = view.height || height || window.innerHeight;
   const { first, last, above, below } = visibleRange(
     keys,
     (key) => heights.current.get(key) ?? estimatedRowHeight,
@@ -92,7 +94,7 @@ export function WindowedList<T>({ items, keyOf, renderItem, estimatedRowHeight, 
   );
 
   return (
-    <div ref={scroller} className={className} style={style} data-testid={testId}>
+    <div ref={scroller} className={className} style={height === undefined ? undefined : { height }} data-testid={testId}>
       <div style={{ height: above }} aria-hidden="true" />
       {items.slice(first, last + 1).map((item, offset) => {
         const key = keys[first + offset];

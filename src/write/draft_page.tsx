@@ -52,6 +52,7 @@ function nextRows(previous: readonly Row[], drafts: readonly Draft[], animate: b
     if (kept?.draft === draft) return kept;
     return { key: keys[i], draft, entering: animate && kept === undefined, leaving: false };
   });
+  if (!previous.some((row) => row.leaving)) return rows;
   const present = new Set(keys);
   previous.forEach((row, index) => {
     if (row.leaving && !present.has(row.key)) rows.splice(Math.min(index, rows.length), 0, row);
