@@ -19,6 +19,8 @@ try {
   if (!only || only === 'comparison') await benchComparison(browser);
   if (!only || only === 'drafts') await benchDrafts(browser);
   if (!only || only === 'chat') await benchChat(browser);
+  if (only === 'chat-room') await benchChat(browser, ['room']);
+  if (only === 'chat-list') await benchChat(browser, ['list']);
 } finally {
   await browser.close();
 }
