@@ -19,6 +19,8 @@ describe('LocalTimestamp', () => {
     ['2025-03-16T09:26:53.120+02:00', Date.UTC(2025, 2, 16, 7, 26, 53, 120), 0],
     ['2025-03-16T01:00:00.000001-05:30', Date.UTC(2025, 2, 16, 6, 30, 0), 1],
     ['2024-02-29T23:59:59.999', Date.UTC(2024, 1, 29, 15, 59, 59, 999), 0],
+    ['0099-12-31T23:59:59.000', new Date('0099-12-31T23:59:59.000').getTime(), 0],
+    ['0099-12-31T23:59:59Z', Date.parse('0099-12-31T23:59:59Z'), 0],
   ])('reads %s as that instant to the microsecond and keeps its text', (text, instant, belowMilliseconds) => {
     const read = LocalTimestamp.parse(text);
     expect(read?.date.getTime()).toBe(instant);

@@ -96,14 +96,15 @@ function instantOf(text: string): Date {
   const milli = Number(fractionOf(text).padEnd(3, '0').slice(0, 3));
   const zone = zoneStart(text);
   if (zone === text.length) {
-    const date = new Date(2000, monthIndex, day, hour, minute, second, milli);
-    date.setFullYear(year); // years below 100 would otherwise be read as 19xx
+    // Years below 100 would be read as 19xx.
+    const date = new Date(year < 100 ? 2000 : year, monthIndex, day, hour, minute, second, milli);
+    if (year < 100) date.setFullYear(year);
     return date;
   }
   const offsetMinutes = text[zone] === 'Z' ? 0 : digits(text, zone + 1, zone + 3) * 60 + digits(text, zone + 4, zone + 6);
   const sign = text[zone] === '-' ? -1 : 1;
-  const utc = new Date(Date.UTC(2000, monthIndex, day, hour, minute, second, milli));
-  utc.setUTCFullYear(year);
+  const utc = new Date(Date.UTC(year < 100 ? 2000 : year, monthIndex, day, hour, minute, second, milli));
+  if (year < 100) utc.setUTCFullYear(year);
   return new Date(utc.getTime() - sign * offsetMinutes * 60_000);
 }
 
