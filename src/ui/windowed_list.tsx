@@ -2,7 +2,7 @@
 // thousands opens and changes as quickly as a short one. Rows keep their place in the flow (spacers
 // stand for the rows not drawn), so a row may change its own height, and each drawn row's height is
 // measured and remembered by its key.
-import { useCallback, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 
 interface WindowedListProps<T> {
   items: readonly T[];
@@ -82,15 +82,27 @@ export function WindowedList<T>({ items, keyOf, renderItem, estimatedRowHeight, 
     };
   }, []);
 
+  // The first frame shows only the rows in view; once it is painted, half a screen is drawn ahead
+  // on either side.
+  const [drawAhead, setDrawAhead] = useState(false);
+  useEffect(() => {
+    let timer = 0;
+    const frame = requestAnimationFrame(() => (timer = window.setTimeout(() => setDrawAhead(true))));
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, []);
+
   const keys = useMemo(() => items.map(keyOf), [items, keyOf]);
-  // Half a screen is drawn ahead on either side; until the scroller has been measured, its fixed
-  // height or else the window's is taken.
+  // Until the scroller has been measured, its fixed height or else the window's is taken.
   const screen = view.height || height || window.innerHeight;
+  const ahead = drawAhead ? screen / 2 : 0;
   const { first, last, above, below } = visibleRange(
     keys,
     (key) => heights.current.get(key) ?? estimatedRowHeight,
-    view.top - screen / 2,
-    view.top + 1.5 * screen,
+    view.top - ahead,
+    view.top + screen + ahead,
   );
 
   return (
