@@ -2,8 +2,9 @@
 // of 3 (main-thread busy time per tick, from a Chromium performance trace), and the time from the tap
 // on a recent conversation to its last message on screen, 300 messages of about 200 characters
 // against 3; and the chat list with 3,000 stored conversations against 3: the time from the tap on
-// the Chat tab, or on a room's back arrow, until the recent conversations are painted, with the
-// longest main-thread task. All under a 4x CPU throttle.
+// the Chat tab, or on a room's back arrow, until the recent conversations are painted, and from the
+// tap on a delete icon until its row is gone, with the longest main-thread task. All under a 4x CPU
+// throttle.
 import { buildAgainstStandIns } from '../e2e/support/build_app.mjs';
 import { serveStatic } from '../e2e/support/static_server.mjs';
 import { startStandIns } from '../e2e/support/standin.mjs';
@@ -145,13 +146,13 @@ function storedConversations(count) {
 }
 
 /**
- * Taps `selector` in the page and answers the time until a painted frame shows `title` as the first
- * recent conversation, and the longest main-thread task from the tap until 1 s after that (which
- * takes in the store's printing).
+ * Taps the `at`-th element that `selector` finds (-1: the last) and answers the time until a painted
+ * frame shows `title` as the first recent conversation, and the longest main-thread task from the
+ * tap until 1 s after that (which takes in the store's printing).
  */
-function listShownAfterTap(page, selector, title) {
+function listShownAfterTap(page, selector, at, title) {
   return page.evaluate(
-    ([tapped, wanted]) =>
+    ([tapped, index, wanted]) =>
       new Promise((resolve) => {
         let longest = 0;
         const tasks = new PerformanceObserver((list) => {
@@ -170,11 +171,10 @@ function listShownAfterTap(page, selector, title) {
             }, 1000);
           });
         };
-        const target = [...document.querySelectorAll(tapped)].at(-1);
-        target.click();
+        [...document.querySelectorAll(tapped)].at(index).click();
         requestAnimationFrame(check);
       }),
-    [selector, title],
+    [selector, at, title],
   );
 }
 
@@ -183,6 +183,7 @@ async function measureList(browser, appUrl, size) {
   const visits = [];
   const firstVisits = [];
   const returns = [];
+  const deletes = [];
   for (let load = 0; load < LIST_LOADS; load++) {
     const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 3, isMobile: true, hasTouch: true });
     await context.addInitScript((stored) => {
@@ -199,7 +200,7 @@ async function measureList(browser, appUrl, size) {
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
 
     for (let visit = 0; visit <= LIST_VISITS; visit++) {
-      const shown = await listShownAfterTap(page, 'ion-tab-button[tab="chat"]', 'Conversation 0');
+      const shown = await listShownAfterTap(page, 'ion-tab-button[tab="chat"]', 0, 'Conversation 0');
       (visit === 0 ? firstVisits : visits).push(shown);
       await page.locator('ion-tab-button[tab="write"]').tap();
       await page.getByTestId('chat-list').waitFor({ state: 'detached' });
@@ -210,13 +211,14 @@ async function measureList(browser, appUrl, size) {
       const row = page.getByTestId('chat-recent-row').filter({ has: page.getByText(title, { exact: true }) });
       await row.locator('.chat-recent-open').tap();
       await page.getByTestId('chat-input').waitFor();
-      returns.push(await listShownAfterTap(page, 'ion-nav > .ion-page:not(.ion-page-hidden) [data-testid="app-bar-back"]', title));
+      returns.push(await listShownAfterTap(page, 'ion-nav > .ion-page:not(.ion-page-hidden) [data-testid="app-bar-back"]', -1, title));
       await page.getByTestId('chat-room').waitFor({ state: 'detached' });
     }
+    deletes.push(await listShownAfterTap(page, '[data-testid="chat-recent-delete"]', 0, 'Conversation 1'));
     await context.close();
   }
   const summary = (runs) => ({ ms: median(runs.map((r) => r.ms)), longest: Math.max(...runs.map((r) => r.longest)) });
-  return { first: summary(firstVisits), visit: summary(visits), back: summary(returns) };
+  return { first: summary(firstVisits), visit: summary(visits), back: summary(returns), remove: summary(deletes) };
 }
 
 async function benchChatList(browser, appUrl) {
@@ -224,26 +226,29 @@ async function benchChatList(browser, appUrl) {
   for (const size of LIST_SIZES) results.set(size, await measureList(browser, appUrl, size));
   const [few, many] = LIST_SIZES.map((size) => results.get(size));
   const task = (ms) => (ms === 0 ? 'none over 50 ms' : `${ms.toFixed(0)} ms`);
-  const kinds = [
+  // Showing the list is held to the budgets; a delete is printed beside it.
+  const shows = [
     ['first', 'first visit'],
     ['visit', 'later visits'],
     ['back', 'after a room closes'],
   ];
+  const figure = (r, label) => `${label} ${r.ms.toFixed(0)} ms (${task(r.longest)})`;
   console.log(
-    `chat list (4x CPU throttle; conversations of ~450 characters; medians of ${LIST_LOADS} first visits, ${LIST_LOADS * LIST_VISITS} later visits, ${LIST_LOADS * 2} room closings; longest task in brackets):`,
+    `chat list (4x CPU throttle; conversations of ~450 characters; medians of ${LIST_LOADS} first visits, ${LIST_LOADS * LIST_VISITS} later visits, ${LIST_LOADS * 2} room closings, ${LIST_LOADS} deletes; longest task in brackets):`,
   );
   for (const size of LIST_SIZES) {
     const r = results.get(size);
-    const figures = kinds.map(([kind, label]) => `${label} ${r[kind].ms.toFixed(0)} ms (${task(r[kind].longest)})`);
+    const figures = [...shows, ['remove', 'delete']].map(([kind, label]) => figure(r[kind], label));
     console.log(`  ${String(size).padStart(4)} conversations: ${figures.join(', ')}`);
   }
   const name = `${LIST_SIZES[1]}/${LIST_SIZES[0]}`;
-  for (const [kind, label] of kinds) {
+  for (const [kind, label] of shows) {
     const ratio = many[kind].ms / few[kind].ms;
-    console.log(`  ${`${label}, ratio ${name}`.padEnd(34)} ${ratio.toFixed(2)}  (budget ${LIST_BUDGET.toFixed(2)})${ratio > LIST_BUDGET ? '  OVER' : ''}`);
+    console.log(`  ${`${label}, ratio ${name}`.padEnd(36)} ${ratio.toFixed(2)}  (budget ${LIST_BUDGET.toFixed(2)})${ratio > LIST_BUDGET ? '  OVER' : ''}`);
   }
-  const longest = Math.max(...kinds.map(([kind]) => many[kind].longest));
-  console.log(`  ${`longest task, ${LIST_SIZES[1]} conversations`.padEnd(34)} ${task(longest)}  (budget ${LIST_TASK_BUDGET_MS} ms)${longest > LIST_TASK_BUDGET_MS ? '  OVER' : ''}`);
+  const longest = Math.max(...shows.map(([kind]) => many[kind].longest));
+  console.log(`  ${`longest task showing ${LIST_SIZES[1]}`.padEnd(36)} ${task(longest)}  (budget ${LIST_TASK_BUDGET_MS} ms)${longest > LIST_TASK_BUDGET_MS ? '  OVER' : ''}`);
+  console.log(`  ${`delete, ratio ${name}`.padEnd(36)} ${(many.remove.ms / few.remove.ms).toFixed(2)}`);
 }
 
 /** `parts`: the chat room's figures, the chat list's, or both. */
