@@ -72,16 +72,22 @@ async function leaveRoom(page) {
   await page.getByTestId('chat-recent-row').waitFor();
 }
 
-async function runSize(browser, appUrl, standIns, size) {
+/** A phone-sized page of the app whose store holds `stored` as its conversations when it first loads. */
+async function openWithConversations(browser, appUrl, stored) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 3, isMobile: true, hasTouch: true });
-  await context.addInitScript((stored) => {
+  await context.addInitScript((conversations) => {
     if (sessionStorage.getItem('__seeded')) return;
     sessionStorage.setItem('__seeded', '1');
     localStorage.setItem('CapacitorStorage.kShouldShowPrivacyKey2', 'true');
-    localStorage.setItem('CapacitorStorage.conversations', stored);
-  }, JSON.stringify(conversationOf(size)));
+    localStorage.setItem('CapacitorStorage.conversations', conversations);
+  }, stored);
   const page = await context.newPage();
   await page.goto(appUrl);
+  return { context, page };
+}
+
+async function runSize(browser, appUrl, standIns, size) {
+  const { context, page } = await openWithConversations(browser, appUrl, JSON.stringify(conversationOf(size)));
   await page.locator('ion-tab-button[tab="chat"]').tap();
   await page.getByTestId('chat-recent-row').waitFor();
   const cdp = await context.newCDPSession(page);
@@ -185,15 +191,7 @@ async function measureList(browser, appUrl, size) {
   const returns = [];
   const deletes = [];
   for (let load = 0; load < LIST_LOADS; load++) {
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 3, isMobile: true, hasTouch: true });
-    await context.addInitScript((stored) => {
-      if (sessionStorage.getItem('__seeded')) return;
-      sessionStorage.setItem('__seeded', '1');
-      localStorage.setItem('CapacitorStorage.kShouldShowPrivacyKey2', 'true');
-      localStorage.setItem('CapacitorStorage.conversations', stored);
-    }, seeded);
-    const page = await context.newPage();
-    await page.goto(appUrl);
+    const { context, page } = await openWithConversations(browser, appUrl, seeded);
     await page.getByTestId('main-tab-bar').waitFor();
     await page.locator('ion-nav').waitFor({ state: 'attached' });
     const cdp = await context.newCDPSession(page);

@@ -159,15 +159,22 @@ describe('the chat list with 3,000 conversations', () => {
     ]);
   }).reverse();
   const drawnTitles = (page: Page) => page.getByTestId('chat-recent-row').locator('.chat-recent-title').allTextContents();
-  const row = (page: Page, title: string) =>
-    page.getByTestId('chat-recent-row').filter({ has: page.getByText(title, { exact: true }) });
-  const takesTaps = (element: Locator) =>
-    element.evaluate((el) => {
+  /** Scrolls the box to `top` and answers the row titled `title`, once it is drawn with only about a boxful around it. */
+  async function scrolledTo(page: Page, top: number, title: string): Promise<Locator> {
+    await page.getByTestId('chat-recent-box').evaluate((box, y) => box.scrollTo(0, y), top);
+    const row = page.getByTestId('chat-recent-row').filter({ has: page.getByText(title, { exact: true }) });
+    await row.waitFor();
+    expect((await drawnTitles(page)).length).toBeLessThan(20);
+    return row;
+  }
+  /** Taps the element, after checking that it is what a finger on its middle would touch. */
+  async function tapOn(element: Locator): Promise<void> {
+    const hit = await element.evaluate((el) => {
       const box = el.getBoundingClientRect();
       return el.contains(document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2));
     });
-  async function scrollTo(page: Page, top: number) {
-    await page.getByTestId('chat-recent-box').evaluate((box, y) => box.scrollTo(0, y), top);
+    expect(hit).toBe(true);
+    await element.tap();
   }
 
   it('draws only the rows in view, shows later ones as the box scrolls, and opens and deletes them', async () => {
@@ -177,26 +184,16 @@ describe('the chat list with 3,000 conversations', () => {
     expect(await boxHeight(page)).toBe(216);
     expect(await page.getByTestId('chat-recent-box').evaluate((box) => box.scrollHeight)).toBe(3000 * 72);
 
-    await scrollTo(page, 1500 * 72);
-    await row(page, 'Conversation 1500').waitFor();
-    expect((await drawnTitles(page)).length).toBeLessThan(20);
-    const open = row(page, 'Conversation 1500').locator('.chat-recent-open');
-    expect(await takesTaps(open)).toBe(true);
-    await open.tap();
+    await tapOn((await scrolledTo(page, 1500 * 72, 'Conversation 1500')).locator('.chat-recent-open'));
     await roomOpened(page);
     expect(await bubbleTexts(page)).toEqual(['question 1500', 'answer 1500']);
     await leaveRoom(page);
     await roomClosed(page);
     // Left with its messages, it moves to the top.
-    await scrollTo(page, 0);
+    await scrolledTo(page, 0, 'Conversation 1500');
     await expect.poll(async () => (await drawnTitles(page)).slice(0, 2)).toEqual(['Conversation 1500', 'Conversation 0']);
 
-    await scrollTo(page, 3000 * 72);
-    await row(page, 'Conversation 2999').waitFor();
-    expect((await drawnTitles(page)).length).toBeLessThan(20);
-    const remove = row(page, 'Conversation 2999').getByTestId('chat-recent-delete');
-    expect(await takesTaps(remove)).toBe(true);
-    await remove.tap();
+    await tapOn((await scrolledTo(page, 3000 * 72, 'Conversation 2999')).getByTestId('chat-recent-delete'));
     await expect.poll(async () => (await storedConversations(page)).length).toBe(2999);
     await expect.poll(async () => (await drawnTitles(page)).at(-1)).toBe('Conversation 2998');
     const stored = await storedConversations(page);
