@@ -249,6 +249,23 @@ async function benchChatList(browser, appUrl) {
   console.log(`  ${`delete, ratio ${name}`.padEnd(36)} ${(many.remove.ms / few.remove.ms).toFixed(2)}`);
 }
 
+
+async function benchRoom(browser, appUrl, standIns) {
+  const results = new Map();
+  for (const size of SIZES) results.set(size, await runSize(browser, appUrl, standIns, size));
+  const small = results.get(SIZES[0]);
+  const large = results.get(SIZES[1]);
+  const typingRatio = large.perTickMs / small.perTickMs;
+  const openingRatio = large.openMs / small.openMs;
+  console.log(`chat (4x CPU throttle; messages of ~200 characters; opening: median of ${OPENINGS}):`);
+  for (const size of SIZES) {
+    const r = results.get(size);
+    console.log(`  ${String(size).padStart(3)} messages: typing ${r.perTickMs.toFixed(3)} ms of main thread per tick, last message shown ${r.openMs.toFixed(0)} ms after the tap`);
+  }
+  console.log(`  typing ratio 300/3     ${typingRatio.toFixed(2)}  (budget ${TYPING_BUDGET.toFixed(2)})${typingRatio > TYPING_BUDGET ? '  OVER' : ''}`);
+  console.log(`  opening ratio 300/3    ${openingRatio.toFixed(2)}  (budget ${OPENING_BUDGET.toFixed(2)})${openingRatio > OPENING_BUDGET ? '  OVER' : ''}`);
+}
+
 /** `parts`: the chat room's figures, the chat list's, or both. */
 export async function benchChat(browser, parts = ['room', 'list']) {
   const standIns = await startStandIns({ port: 0 });
