@@ -18,6 +18,7 @@ import {
   overlay,
   overlayText,
   seededDraft,
+  slowAnimations,
   snackBar,
   storedDrafts,
   top,
@@ -238,7 +239,7 @@ describe('the optimisation result page', () => {
     expect(drafts[0].timestamp).toMatch(/^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}\.\d{3}$/);
   });
 
-  it('says "Failed, please try again" when the store refuses the draft', async () => {
+  it('says "Failed, please try again" for its full time when the store refuses the draft, though the run ends after it', async () => {
     const page = await start();
     await page.evaluate(() => {
       const setItem = Storage.prototype.setItem;
@@ -250,9 +251,16 @@ describe('the optimisation result page', () => {
     suite.standIns.script({ kind: 'text', text: 'Unsaved' });
     await openTool(page, 'opt_gaixie');
     await toolInput(page).fill('A text');
+    // The page slides in for longer than its 300 ms to the save, so the run that opened it ends after
+    // the refusal is shown.
+    const motion = await slowAnimations(page, 4);
     await generate(page);
     await resultOpened(page);
     await expect.poll(() => overlayText(page)).toBe('Failed, please try again');
+    await expect.poll(() => page.locator('ion-nav > .ion-page:not(.ion-page-hidden)').count()).toBe(1);
+    await drawn(page);
+    expect(await overlay(page).allTextContents()).toEqual(['✕Failed, please try again']);
+    await motion.normal();
     expect(await snackBar(page).count()).toBe(0);
     expect(await storedPref(page, 'drafts')).toBeNull();
   });
@@ -518,6 +526,28 @@ describe('the Translator tab', () => {
     await expectNoOverlay(page);
     await drawn(page);
     expect(chatRequests(suite.standIns)).toEqual([]);
+  });
+
+  it('opens the result of a reply that lands while the drafts page slides in, above it', async () => {
+    const page = await start();
+    await openTab(page, 'translator');
+    await translatorInput(page).fill('Bonjour');
+    const reply = suite.standIns.script({ kind: 'held' });
+    await generate(page);
+    await reply.arrived;
+    const motion = await slowAnimations(page, 10);
+    await page.locator('ion-tab[tab="translator"]').getByTestId('drafts-button').tap();
+    await page.getByTestId('drafts-empty').waitFor();
+    await reply.push('Hello');
+    await reply.release();
+    // The overlay stays until the result page has opened over the drafts page.
+    await expect.poll(() => overlay(page).count(), { timeout: 20_000 }).toBe(0);
+    expect(await top(page).getByTestId('opt-result').count()).toBe(1);
+    expect(await resultText(page)).toBe('Hello');
+    await motion.normal();
+    await expect.poll(async () => (await storedDrafts(page))[0]).toMatchObject({ title: 'Bonjour', content: 'Hello' });
+    await back(page);
+    await top(page).getByTestId('drafts-empty').waitFor();
   });
 
   it('keeps the text after a failed request', async () => {

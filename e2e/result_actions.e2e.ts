@@ -8,7 +8,20 @@ import { calculateMaxToken, type AiPromptMessage } from '../src/ai/ai_manager';
 import type { MessageLookup } from '../src/generated/intl/message_lookup';
 import { WordsCountHelper } from '../src/services/words_count_helper';
 import { inspectImagePdf } from './support/pdf_inspect';
-import { back, bodyOf, chatRequests, chooseFromSelect, drawn, overlayText, seededDraft, snackBar, storedDrafts, top } from './support/pages';
+import {
+  back,
+  bodyOf,
+  chatRequests,
+  chooseFromSelect,
+  drawn,
+  overlay,
+  overlayText,
+  seededDraft,
+  slowAnimations,
+  snackBar,
+  storedDrafts,
+  top,
+} from './support/pages';
 import { appSuite } from './support/suite';
 import type { OpenAppOptions } from './support/app';
 
@@ -378,6 +391,31 @@ describe('the follow-ups', () => {
     await expect.poll(() => snackBar(page).textContent()).toBe('Intelligent Optimization');
     await settled(page);
     expect(chatRequests(suite.standIns)).toHaveLength(3);
+  });
+});
+
+describe('a follow-up of a reopened draft still sliding in', () => {
+  it('opens its result once the page is in, and only then counts the optimisation done', async () => {
+    const page = await start({ prefs: { drafts: JSON.stringify([generationDraft('Spring', 'Spring has come.')]) } });
+    await page.locator('ion-tab[tab="write"]').getByTestId('drafts-button').tap();
+    await page.getByTestId('draft-open').waitFor();
+    const motion = await slowAnimations(page, 10);
+    await page.getByTestId('draft-open').tap();
+    const reply = suite.standIns.script({ kind: 'text', text: 'Spring is here.' });
+    // A sliding page takes no taps; a keyboard or a screen reader reaches its buttons all the same.
+    const optimise = top(page).getByTestId('optimize-button');
+    await optimise.focus();
+    expect(await optimise.evaluate((button) => button === document.activeElement)).toBe(true);
+    await page.keyboard.press('Enter');
+    await reply.arrived;
+    await expect.poll(() => overlay(page).count(), { timeout: 20_000 }).toBe(0);
+    expect(await top(page).getByTestId('opt-result').count()).toBe(1);
+    expect(await top(page).getByTestId('opt-result').textContent()).toBe('Spring is here.');
+    await motion.normal();
+    await back(page);
+    await top(page).getByTestId('optimize-button').tap();
+    await expect.poll(() => snackBar(page).textContent()).toBe('Intelligent Optimization');
+    expect(chatRequests(suite.standIns)).toHaveLength(1);
   });
 });
 

@@ -1,7 +1,8 @@
 // Imperative page navigation over the app's one IonNav: push a page, pop the top one. Each pushed
 // page may register a question that runs before it is left (the app-bar back button and the Android
 // back button both go through `requestBack`), and work that stops as soon as it starts to leave.
-// A push asked for while another is still under way is dropped, so a double tap opens one page.
+// A push asked for while another is still under way is dropped, so a double tap opens one page; a
+// push the app makes itself (a reply has come) waits for its turn instead.
 import { createContext, useContext, useEffect, useRef, type ReactElement } from 'react';
 import { ionicReady } from './ionic_ready';
 
@@ -25,7 +26,8 @@ const navReady = new Promise<void>((resolve) => {
 const stack: StackEntry[] = [];
 let nextId = 1;
 let popping = false;
-let pushing = false;
+/** Settles when the push under way has ended, whichever way. */
+let pushUnderWay: Promise<void> | null = null;
 
 export function bindNav(element: HTMLIonNavElement | null): void {
   nav = element;
@@ -39,29 +41,46 @@ function showStack(): void {
 export interface PushOptions {
   /** Runs once the page has been taken off the stack. */
   onClosed?: () => void;
+  /**
+   * Given for a push the app makes itself rather than for a tap: it waits for a push under way to
+   * end instead of being dropped, and then pushes only while this answers true.
+   */
+  stillWanted?: () => boolean;
 }
 
 /**
  * Pushes a page; resolves with the page's stack id once the transition is done, or with null, pushing
- * nothing, while another push is still under way.
+ * nothing, when another push was under way (a tap) or the page is no longer wanted by its turn.
  */
 export async function pushPage(render: () => ReactElement, options: PushOptions = {}): Promise<number | null> {
-  if (pushing) return null;
-  pushing = true;
-  try {
-    await Promise.all([navReady, ionicReady()]);
-    if (!nav) throw new Error('navigation is not bound');
-    const entry: StackEntry = { id: nextId++, guard: null, onClosed: options.onClosed, onLeave: new Set() };
-    stack.push(entry);
-    showStack();
-    const Page = () => (
-      <PageEntryContext value={entry.id}>{render()}</PageEntryContext>
-    );
-    await nav.push(Page);
-    return entry.id;
-  } finally {
-    pushing = false;
-  }
+  const { stillWanted } = options;
+  if (pushUnderWay !== null && stillWanted === undefined) return null;
+  while (pushUnderWay !== null) await pushUnderWay;
+  if (stillWanted && !stillWanted()) return null;
+  const push = pushNow(render, options);
+  const ended = push.then(
+    () => undefined,
+    () => undefined,
+  );
+  pushUnderWay = ended;
+  // Registered before any waiter's, so the slot is free when the first of them wakes.
+  void ended.then(() => {
+    if (pushUnderWay === ended) pushUnderWay = null;
+  });
+  return push;
+}
+
+async function pushNow(render: () => ReactElement, options: PushOptions): Promise<number> {
+  await Promise.all([navReady, ionicReady()]);
+  if (!nav) throw new Error('navigation is not bound');
+  const entry: StackEntry = { id: nextId++, guard: null, onClosed: options.onClosed, onLeave: new Set() };
+  stack.push(entry);
+  showStack();
+  const Page = () => (
+    <PageEntryContext value={entry.id}>{render()}</PageEntryContext>
+  );
+  await nav.push(Page);
+  return entry.id;
 }
 
 /** Takes the top page off the stack without asking its question. */

@@ -3,7 +3,7 @@ import { createPortal } from 'react-dom';
 import { overlaySlot, shortToastSlot } from './overlay_state';
 import './overlay.css';
 
-export { loading, showShortToast } from './overlay_state';
+export { loading, showShortToast, type OverlayToken } from './overlay_state';
 
 /**
  * Wraps every page: the overlay lays no mask, so taps reach the page beneath it. Its layers lie at the

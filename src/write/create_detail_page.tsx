@@ -21,7 +21,6 @@ import { AppPage } from '../ui/app_page';
 import { pushPage } from '../ui/navigation';
 import { showSnackBar } from '../ui/snack_bar';
 import './create_detail_page.css';
-import { loading } from '../ui/overlay_state';
 
 async function openResultPage(inputs: PromptInputs): Promise<void> {
   const prompt = createPrompt(inputs);
@@ -55,17 +54,17 @@ export function CreationDetailPage({ type }: { type: CreateType }) {
   const [languageDialogOpen, setLanguageDialogOpen] = useState(false);
   const topicInput = useRef<HTMLIonInputElement>(null);
   const running = useRef(false);
-  const open = useRef(true);
+  const left = useRef(new AbortController());
   const s = S.current;
 
   useEffect(() => {
-    open.current = true;
+    const leaving = new AbortController();
+    left.current = leaving;
     const timer = setTimeout(() => void topicInput.current?.setFocus());
     return () => {
-      open.current = false;
       clearTimeout(timer);
       // A topic still being checked takes its overlay with it; the late answer shows nothing.
-      if (running.current) loading.dismiss();
+      leaving.abort();
     };
   }, []);
 
@@ -87,9 +86,10 @@ export function CreationDetailPage({ type }: { type: CreateType }) {
     if (running.current) return;
     running.current = true;
     try {
-      if ((await checkModerationWithUI(moderationInput(inputs), () => open.current)) !== true) return;
+      const signal = left.current.signal;
+      if ((await checkModerationWithUI(moderationInput(inputs), signal)) !== true) return;
       // A form left while its topic was checked opens nothing.
-      if (open.current) await openResultPage(inputs);
+      if (!signal.aborted) await openResultPage(inputs);
     } finally {
       running.current = false;
     }

@@ -129,7 +129,7 @@ function useFollowUps(state: GenerationResultState): FollowUps {
         rolePrompt: state.fields.rolePrompt,
         createType: state.fields.createType,
         setBusy: (busy) => state.setFollowUpBusy(busy),
-        openResult: (fields) => openOptResultPage(fields),
+        openResult: (fields, stillWanted) => openOptResultPage(fields, { stillWanted }),
       }),
   );
   useEffect(() => () => followUps.close(), [followUps]);

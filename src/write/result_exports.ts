@@ -90,7 +90,7 @@ export class ResultExports {
 
   /** A one-page PDF of the region, named after the title. */
   async exportToPdf(region: HTMLElement | null): Promise<void> {
-    loading.show(S.current.waiting);
+    const busy = loading.show(S.current.waiting);
     let file;
     try {
       file = await (await this.shareHelper()).writePdf(region, fileNameAfterTitle(this.page.title, '.pdf'));
@@ -100,10 +100,10 @@ export class ResultExports {
     }
     if (!file) {
       showSnackBar(S.current.ad_load_failed);
-      loading.dismiss();
+      loading.dismiss(busy);
       return;
     }
-    loading.dismiss();
+    loading.dismiss(busy);
     shareFiles([file], this.page.title).catch((error: unknown) => {
       console.log(`sharing the PDF failed: ${String(error)}`);
       showSnackBar(S.current.ad_load_failed);
