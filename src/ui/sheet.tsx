@@ -3,6 +3,7 @@
 import { IonIcon, IonModal } from '@ionic/react';
 import { useRef, useState, type ReactElement, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
+import { holdTapsUntilGone } from './tap_shield';
 import './sheet.css';
 
 /** Renders an overlay in a root of its own; the overlay calls `closed` when it has gone. */
@@ -22,7 +23,10 @@ interface BottomSheetProps {
   className?: string;
   testId?: string;
   onClosed: () => void;
-  /** Gets the function that closes the sheet; it resolves once the sheet has gone. */
+  /**
+   * Gets the function that closes the sheet on a tap of one of its rows or of its close button; it
+   * resolves once the sheet has gone, and no later tap reaches anything until then.
+   */
   children: (close: () => Promise<void>) => ReactNode;
 }
 
@@ -31,6 +35,7 @@ export function BottomSheet({ className, testId, onClosed, children }: BottomShe
   const [isOpen, setOpen] = useState(true);
   const modal = useRef<HTMLIonModalElement>(null);
   const close = async () => {
+    holdTapsUntilGone(modal.current);
     await modal.current?.dismiss();
   };
   return (

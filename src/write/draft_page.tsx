@@ -12,6 +12,7 @@ import { AppPage } from '../ui/app_page';
 import { loading } from '../ui/overlay';
 import { pushPage } from '../ui/navigation';
 import { ask } from '../ui/question';
+import { holdTapsUntilGone } from '../ui/tap_shield';
 import { WindowedList } from '../ui/windowed_list';
 import './draft_page.css';
 import { exportTxtLabel } from '../ui/bidi';
@@ -106,6 +107,7 @@ export function DraftPage() {
   const mounted = useRef(true);
   const ownShareHelper = useShareHelper();
   const [menu, setMenu] = useState<{ row: Row; event: MouseEvent } | null>(null);
+  const menuPopover = useRef<HTMLIonPopoverElement>(null);
   const [presentAlert] = useIonAlert();
   const s = S.current;
 
@@ -253,6 +255,7 @@ export function DraftPage() {
         />
       )}
       <IonPopover
+        ref={menuPopover}
         isOpen={menu !== null}
         event={menu?.event.nativeEvent}
         onDidDismiss={() => setMenu(null)}
@@ -267,6 +270,7 @@ export function DraftPage() {
               data-testid={`draft-menu-${choice}`}
               onClick={() => {
                 const row = menu?.row;
+                holdTapsUntilGone(menuPopover.current);
                 setMenu(null);
                 if (row) {
                   choose(row, choice).catch((error: unknown) => console.log(`the draft menu failed: ${String(error)}`));
