@@ -4,7 +4,7 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { longPress, openChatTab, roomOpened, send } from './support/chat_pages';
-import { bodyOf, chatRequests, pointOn, seededDraft, top } from './support/pages';
+import { bodyOf, chatRequests, pointOn, seededDraft, slowAnimations, top } from './support/pages';
 import { appSuite } from './support/suite';
 
 const suite = appSuite();
@@ -228,5 +228,84 @@ describe('a choice that closes a sheet, menu or dialog', () => {
     const { row, point } = await open(page);
     await doubleTap(page, row, point);
     await check(page, seen);
+  });
+});
+
+interface OverPageCase {
+  name: string;
+  /** A result page to report. */
+  page(page: Page): Promise<void>;
+  /** Opens the overlay over the result page once it has been reported, and gives it. */
+  open(page: Page): Promise<Locator>;
+}
+
+/** A generation result page whose text is still streaming. */
+async function streamingPage(page: Page): Promise<void> {
+  suite.standIns.script({ kind: 'held', pieces: ['The text so far'] });
+  await page.getByTestId('write-card-zuowen').tap();
+  await page.getByTestId('topic-input').locator('input').fill('Spring');
+  await page.getByTestId('generate-button').tap();
+  await expect.poll(() => top(page).getByTestId('streaming-text-body').textContent()).toBe('The text so far');
+}
+
+const overPageCases: OverPageCase[] = [
+  {
+    name: 'the export sheet',
+    page: optResultPage,
+    async open(page) {
+      await top(page).getByTestId('share-button').tap();
+      const sheet = page.getByTestId('export-sheet');
+      await sheet.getByTestId('export-sheet-txt').waitFor();
+      return sheet;
+    },
+  },
+  {
+    name: 'the picture sheet',
+    page: optResultPage,
+    async open(page) {
+      await top(page).getByTestId('preview-button').tap();
+      const sheet = page.getByTestId('export-image-sheet');
+      await sheet.getByTestId('export-image-region').waitFor();
+      return sheet;
+    },
+  },
+  {
+    name: 'the description dialog of Other',
+    page: optResultPage,
+    async open(page) {
+      await top(page).getByTestId('report-button').tap();
+      await page.getByTestId('report-other').tap();
+      const dialog = page.locator('ion-alert.report-dialog');
+      await dialog.locator('textarea').waitFor();
+      return dialog;
+    },
+  },
+  {
+    name: 'the question before leaving a text still being written',
+    page: streamingPage,
+    async open(page) {
+      await top(page).getByTestId('app-bar-back').tap();
+      const question = page.locator('ion-alert', { hasText: 'Exit Confirmation' });
+      await question.locator('.alert-button').first().waitFor();
+      return question;
+    },
+  },
+];
+
+describe('what is open over a result page', () => {
+  it.each(overPageCases)('closes with the page when a report closes it: $name', async ({ page: resultPage, open }) => {
+    const { page } = await start();
+    await resultPage(page);
+    const resultBody = page.locator('[data-testid="opt-result"], [data-testid="result-body"]');
+    await top(page).getByTestId('report-button').tap();
+    await page.getByTestId('report-rumor').tap();
+    await page.getByTestId('report-sheet').waitFor({ state: 'detached' });
+    // Quick animations, so the overlay is up well inside the second before the page closes.
+    const motion = await slowAnimations(page, 0.25);
+    const overlay = await open(page);
+    expect(await resultBody.count()).toBe(1);
+    await resultBody.waitFor({ state: 'detached' });
+    await expect.poll(() => overlay.count(), { timeout: 3000 }).toBe(0);
+    await motion.normal();
   });
 });

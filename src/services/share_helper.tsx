@@ -44,7 +44,7 @@ function logFailure(what: string) {
 export class ShareHelper {
   /** Opens the picture sheet for the text and returns at once. */
   showExportImageDialog(text: string): void {
-    mountOverlay((closed) => <ExportImageSheet text={text} helper={this} onClosed={closed} />);
+    mountOverlay((closed, open) => <ExportImageSheet text={text} helper={this} open={open} onClosed={closed} />);
   }
 
   /** Captures the sheet's picture region and shares it (share) or saves it to the gallery. */
@@ -115,18 +115,20 @@ export class ShareHelper {
 interface SheetProps {
   text: string;
   helper: ShareHelper;
+  /** False once the page it was opened over leaves. */
+  open: boolean;
   onClosed: () => void;
 }
 
 /** The picture sheet: the framed text, the colour row and the two buttons. */
-function ExportImageSheet({ text, helper, onClosed }: SheetProps) {
+function ExportImageSheet({ text, helper, open, onClosed }: SheetProps) {
   const [isOpen, setOpen] = useState(true);
   const [frameColor, setFrameColor] = useState(INITIAL_FRAME_COLOR);
   const region = useRef<HTMLDivElement>(null);
 
   return (
     <IonModal
-      isOpen={isOpen}
+      isOpen={isOpen && open}
       initialBreakpoint={1}
       breakpoints={[0, 1]}
       handle={true}

@@ -136,6 +136,26 @@ export function usePageId(): number {
   return useContext(PageEntryContext);
 }
 
+/** The stack id of the page on top (0 for the main screen). */
+export function topPageId(): number {
+  return stack[stack.length - 1]?.id ?? 0;
+}
+
+/**
+ * Runs `onLeave` once the page starts to leave, before its closing transition; gives the function
+ * that stops watching, or null when the page has already gone. The main screen never leaves.
+ */
+export function watchPageLeave(id: number, onLeave: () => void): (() => void) | null {
+  if (id === 0) return () => {};
+  const entry = stack.find((e) => e.id === id);
+  if (!entry) return null;
+  const leave = () => onLeave();
+  entry.onLeave.add(leave);
+  return () => {
+    entry.onLeave.delete(leave);
+  };
+}
+
 /** Registers the question that runs before the current page is left by a back action. */
 export function useBackGuard(guard: BackGuard | null): void {
   const id = usePageId();

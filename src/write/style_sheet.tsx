@@ -10,8 +10,8 @@ import './style_sheet.css';
 export function showStyleOptions(onStyle: (style: string) => void): void {
   const s = S.current;
   const styles = STYLE_KEYS.map((key) => ({ key, text: s[key] }));
-  mountOverlay((closed) => (
-    <BottomSheet testId="style-sheet" onClosed={closed}>
+  mountOverlay((closed, open) => (
+    <BottomSheet testId="style-sheet" open={open} onClosed={closed}>
       {(close) => (
         <>
           <div className="style-sheet-header">
