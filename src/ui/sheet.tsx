@@ -2,7 +2,7 @@
 // once closed. An overlay belongs to the page it was opened over and closes when that page leaves.
 import { IonIcon, IonModal } from '@ionic/react';
 import { useRef, useState, type ReactElement, type ReactNode } from 'react';
-import { createRoot } from 'react-dom/client';
+import { createRoot, type Root } from 'react-dom/client';
 import { topPageId, watchPageLeave } from './navigation';
 import { holdTapsUntilGone } from './tap_shield';
 import './sheet.css';
@@ -14,18 +14,19 @@ import './sheet.css';
  */
 export function mountOverlay(render: (closed: () => void, open: boolean) => ReactElement, owner = topPageId()): void {
   const host = document.createElement('div');
-  const root = createRoot(host);
+  let root: Root | null = null;
   let stopWatching: (() => void) | null = null;
   const closed = () => {
     stopWatching?.();
     setTimeout(() => {
-      root.unmount();
+      root?.unmount();
       host.remove();
     });
   };
-  stopWatching = watchPageLeave(owner, () => root.render(render(closed, false)));
+  stopWatching = watchPageLeave(owner, () => root?.render(render(closed, false)));
   if (stopWatching === null) return;
   (document.querySelector('ion-app') ?? document.body).appendChild(host);
+  root = createRoot(host);
   root.render(render(closed, true));
 }
 
