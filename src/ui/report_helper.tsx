@@ -39,65 +39,59 @@ export const REPORT_REASONS: readonly ReasonKey[] = [
 export class ReportHelper {
   /** Opens the reason sheet over the result page whose stack id is `pageId`. */
   showReportOptions(pageId: number): void {
-    mountOverlay(
-      (closed, open) => (
-        <BottomSheet testId="report-sheet" open={open} onClosed={closed}>
-          {(close) => (
-            <>
-              <div className="report-header">
-                <span className="report-title">{S.current.report_content}</span>
-                <IonButton fill="clear" aria-label={S.current.cancel} data-testid="report-close" onClick={() => void close()}>
-                  <IonIcon slot="icon-only" icon={closeIcon} />
-                </IonButton>
-              </div>
-              <div className="report-divider" />
-              {REPORT_REASONS.map((key) => (
-                <button
-                  key={key}
-                  type="button"
-                  className="report-reason"
-                  data-testid={`report-${key}`}
-                  onClick={() => {
-                    const reason = S.current[key];
-                    void close().then(() => (key === 'other' ? this.showReportDialog(pageId) : this.submitReport(reason, pageId)));
-                  }}
-                >
-                  {S.current[key]}
-                </button>
-              ))}
-            </>
-          )}
-        </BottomSheet>
-      ),
-      pageId,
-    );
+    mountOverlay((closed, open) => (
+      <BottomSheet testId="report-sheet" open={open} onClosed={closed}>
+        {(close) => (
+          <>
+            <div className="report-header">
+              <span className="report-title">{S.current.report_content}</span>
+              <IonButton fill="clear" aria-label={S.current.cancel} data-testid="report-close" onClick={() => void close()}>
+                <IonIcon slot="icon-only" icon={closeIcon} />
+              </IonButton>
+            </div>
+            <div className="report-divider" />
+            {REPORT_REASONS.map((key) => (
+              <button
+                key={key}
+                type="button"
+                className="report-reason"
+                data-testid={`report-${key}`}
+                onClick={() => {
+                  const reason = S.current[key];
+                  void close().then(() => (key === 'other' ? this.showReportDialog(pageId) : this.submitReport(reason, pageId)));
+                }}
+              >
+                {S.current[key]}
+              </button>
+            ))}
+          </>
+        )}
+      </BottomSheet>
+    ), pageId);
   }
 
   private showReportDialog(pageId: number): void {
-    mountOverlay(
-      (closed, open) => (
-        <IonAlert
-          isOpen={open}
-          header={S.current.report_content}
-          cssClass="report-dialog"
-          data-testid="report-dialog"
-          inputs={[{ name: 'issue', type: 'textarea', placeholder: S.current.describe_issue, attributes: { rows: 5 } }]}
-          buttons={[
-            { text: S.current.cancel, role: 'cancel', cssClass: 'report-cancel' },
-            {
-              text: S.current.submit,
-              cssClass: 'report-submit',
-              handler: (values: { issue?: string }) => {
-                const issue = values.issue ?? '';
-                if (issue !== '') this.submitReport(issue, pageId);
-              },
+    mountOverlay((closed, open) => (
+      <IonAlert
+        isOpen={open}
+        header={S.current.report_content}
+        cssClass="report-dialog"
+        data-testid="report-dialog"
+        inputs={[{ name: 'issue', type: 'textarea', placeholder: S.current.describe_issue, attributes: { rows: 5 } }]}
+        buttons={[
+          { text: S.current.cancel, role: 'cancel', cssClass: 'report-cancel' },
+          {
+            text: S.current.submit,
+            cssClass: 'report-submit',
+            handler: (values: { issue?: string }) => {
+              const issue = values.issue ?? '';
+              if (issue !== '') this.submitReport(issue, pageId);
             },
-          ]}
-          onDidDismiss={closed}
-        />
-      ),
-      pageId,
-    );
+          },
+        ]}
+        onDidDismiss={closed}
+      />
+    ), pageId);
   }
 
   private submitReport(reason: string, pageId: number): void {
