@@ -2,7 +2,7 @@
 // count, the export sheet and its files, the picture download, the style rewrite and the one-tap
 // optimisation, the mail link and the retry after a failure.
 import { readFile } from 'node:fs/promises';
-import type { Download, Page } from 'playwright-core';
+import type { Download, Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { calculateMaxToken, type AiPromptMessage } from '../src/ai/ai_manager';
 import type { MessageLookup } from '../src/generated/intl/message_lookup';
@@ -378,6 +378,66 @@ describe('the follow-ups', () => {
     await expect.poll(() => snackBar(page).textContent()).toBe('Intelligent Optimization');
     await settled(page);
     expect(chatRequests(suite.standIns)).toHaveLength(3);
+  });
+});
+
+describe('what the page draws', () => {
+  /** The report button as a person reads it: its text as drawn, its case and its size. */
+  const reportButton = (page: Page) =>
+    top(page)
+      .getByTestId('report-button')
+      .evaluate((button) => {
+        const style = getComputedStyle(button);
+        return { text: (button as HTMLElement).innerText, textTransform: style.textTransform, fontSize: style.fontSize };
+      });
+
+  /** What is drawn on top at the element's centre: the note takes no touches, so for this probe it is made to. */
+  const drawnOnTop = (target: Locator) =>
+    target.evaluate((element) => {
+      const note = document.querySelector<HTMLElement>('[data-testid="snack-bar"]');
+      if (!note) return 'no note';
+      const box = element.getBoundingClientRect();
+      note.style.pointerEvents = 'auto';
+      const hit = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+      note.style.pointerEvents = '';
+      if (hit === note) return 'the note';
+      return hit !== null && element.contains(hit) ? 'the element' : String(hit?.outerHTML.slice(0, 80));
+    });
+
+  it('reads "Report" in the app bar, as the optimisation result page does', async () => {
+    const page = await start();
+    suite.standIns.script({ kind: 'text', text: 'A finished essay.' });
+    await write(page, 'zuowen', 'Spring');
+    await runEnded(page);
+    const here = await reportButton(page);
+    suite.standIns.script({ kind: 'text', text: 'A better essay.' });
+    await top(page).getByTestId('optimize-button').tap();
+    await top(page).getByTestId('opt-result').waitFor();
+    const there = await reportButton(page);
+    expect(there).toMatchObject({ text: 'Report', textTransform: 'none' });
+    expect(here).toEqual(there);
+  });
+
+  it('keeps the "Auto-saved to drafts" note off the buttons of the preview sheet', async () => {
+    const page = await start();
+    suite.standIns.script({ kind: 'text', text: '# Spring\n\nThe first warm day.' });
+    await write(page, 'zuowen', 'Spring');
+    await runEnded(page);
+    await expect.poll(() => snackBar(page).textContent()).toBe('Auto-saved to drafts');
+    expect(await drawnOnTop(snackBar(page))).toBe('the note');
+    await top(page).getByTestId('preview-button').tap();
+    await page.locator('ion-modal.export-image-sheet.show-modal').waitFor();
+    // The sheet has slid up: its buttons stand still on screen.
+    const save = page.getByTestId('export-save');
+    await expect
+      .poll(async () => {
+        const before = await save.boundingBox();
+        await drawn(page);
+        const after = await save.boundingBox();
+        return after !== null && after.y === before?.y && after.y + after.height <= 844;
+      })
+      .toBe(true);
+    for (const id of ['export-share', 'export-save']) expect(await drawnOnTop(page.getByTestId(id)), id).toBe('the element');
   });
 });
 

@@ -197,7 +197,7 @@ export function GenerationResultPage(fields: ResultPageFields) {
             </IonButton>
             {state.supportMailPreview() && (
               <IonButton aria-label={s.email} title={s.email} data-testid="mail-button" onClick={mail}>
-                <IonIcon slot="icon-only" icon={mailOutline} />
+                <IonIcon slot="icon-only" icon={mailOutline} aria-hidden="true" />
               </IonButton>
             )}
             <CopyButton text={content} />
