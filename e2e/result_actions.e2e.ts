@@ -8,7 +8,7 @@ import { calculateMaxToken, type AiPromptMessage } from '../src/ai/ai_manager';
 import type { MessageLookup } from '../src/generated/intl/message_lookup';
 import { WordsCountHelper } from '../src/services/words_count_helper';
 import { inspectImagePdf } from './support/pdf_inspect';
-import { back, bodyOf, chatRequests, chooseFromSelect, drawn, overlayText, seededDraft, snackBar, storedDrafts, top } from './support/pages';
+import { back, bodyOf, chatRequests, chooseFromSelect, drawn, overlay, overlayText, seededDraft, snackBar, storedDrafts, top } from './support/pages';
 import { appSuite } from './support/suite';
 import type { OpenAppOptions } from './support/app';
 
@@ -316,6 +316,31 @@ describe('the export sheet', () => {
     // The text file and the Markdown file take the failure message as it stands.
     expect(await textOf(await exported(page, 'txt'))).toMatch(new RegExp(`^${FAILED}\n\n`));
     expect(await textOf(await exported(page, 'markdown'))).toMatch(new RegExp(`^${FAILED}\n\n`));
+  });
+});
+
+describe('the picture download', () => {
+  it('does nothing while the article is being written, then saves the pictures of the finished article', async () => {
+    const page = await start();
+    const downloads: Download[] = [];
+    page.on('download', (download) => downloads.push(download));
+    const reply = suite.standIns.script({ kind: 'held' });
+    await write(page, 'text_and_pic', 'Trip');
+    await reply.arrived;
+    await reply.push('A trip. ');
+    await expect.poll(() => shownText(page)).toBe('A trip. ');
+    await exportEntry(page, 'all-pictures');
+    await settled(page);
+    expect(await overlay(page).count()).toBe(0);
+
+    await reply.push(`![sea](${PHOTO}sea)`);
+    await reply.release();
+    await top(page).getByTestId('markdown-view').locator('img').waitFor();
+    await runEnded(page);
+    await exportEntry(page, 'all-pictures');
+    await expect.poll(() => overlayText(page)).toBe('Save Gallery Success!');
+    expect(downloads.map((download) => download.suggestedFilename())).toEqual(['image_1.png']);
+    expect(suite.standIns.requests().filter((request) => request.path === '/pictures/sea-1.png' && request.headers['sec-fetch-dest'] === 'empty')).toHaveLength(1);
   });
 });
 
