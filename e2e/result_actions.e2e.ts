@@ -407,8 +407,8 @@ describe('the follow-ups', () => {
 });
 
 describe('mail and retry', () => {
-  it('mail nothing after a failure; the retry streams the same messages again; the mail link carries subject and body', async () => {
-    const page = await start();
+  /** Records the addresses the page opens; answers a function that reads them. */
+  async function recordOpened(page: Page): Promise<() => Promise<string[]>> {
     await page.evaluate(() => {
       const opened: string[] = [];
       (window as unknown as { opened: string[] }).opened = opened;
@@ -417,7 +417,12 @@ describe('mail and retry', () => {
         return null;
       }) as typeof window.open;
     });
-    const opened = () => page.evaluate(() => (window as unknown as { opened: string[] }).opened);
+    return () => page.evaluate(() => (window as unknown as { opened: string[] }).opened);
+  }
+
+  it('mail nothing after a failure; the retry streams the same messages again; the mail link carries subject and body', async () => {
+    const page = await start();
+    const opened = await recordOpened(page);
     suite.standIns.script({ kind: 'status', status: 500, body: { error: { message: 'down', type: 'server_error', code: null } } });
     await write(page, 'email', 'Thanks');
     await runEnded(page);
@@ -449,6 +454,17 @@ describe('mail and retry', () => {
     expect(link).toBe(`mailto:?subject=${encodeURIComponent(subject)}&body=${encodeURIComponent(body)}`);
     const query = new URLSearchParams(link.slice('mailto:?'.length));
     expect([query.get('subject'), query.get('body')]).toEqual([subject, body]);
+  });
+
+  it('mails an e-mail holding lone surrogates with replacement characters in their place', async () => {
+    const page = await start();
+    const opened = await recordOpened(page);
+    // The reply's JSON escapes carry half an emoji each.
+    suite.standIns.script({ kind: 'text', text: 'Subject: Hi \ud83d there\nSee \ude00 you' });
+    await write(page, 'email', 'Greeting');
+    await runEnded(page);
+    await top(page).getByRole('button', { name: 'Email' }).tap();
+    await expect.poll(opened).toEqual(['mailto:?subject=Hi%20%EF%BF%BD%20there&body=See%20%EF%BF%BD%20you']);
   });
 });
 
