@@ -212,6 +212,22 @@ describe('the display settings', () => {
       .toEqual(['24px', '67.2px']);
   });
 
+  it('read stored sizes outside the sliders as the defaults', async () => {
+    const page = await start([['The cat sat', 'The cap sat']], {
+      hasShownComparisonDialog: 'true',
+      preview_fontSize: '1e6',
+      preview_lineHeight: '40',
+      preview_fontFamily1: 'Noto Serif',
+    });
+    await openComparison(page);
+    // The stored family shows once the settings are read.
+    await expect.poll(() => content(page).evaluate((el) => getComputedStyle(el).fontFamily)).toMatch(/^"Penvora Noto Serif"/);
+    expect(await content(page).evaluate((el) => [getComputedStyle(el).fontSize, getComputedStyle(el).lineHeight])).toEqual(['16px', `${16 * 1.6}px`]);
+    const dialog = await openSettings(page);
+    expect(await dialog.getByTestId('font-size-value').textContent()).toBe('16.0');
+    expect(await dialog.getByTestId('line-height-value').textContent()).toBe('1.6');
+  });
+
   it('apply a chosen family at once, print the one before, and go back to the system font', async () => {
     const page = await start([['The cat sat', 'The cap sat']]);
     await openComparison(page);
