@@ -82,6 +82,7 @@ describe('the differences', () => {
       ['', ''],
       ['', 'All new text'],
       ['今天天气很好，我们去公园。', 'The weather is fine today'],
+      ['I like 🍎 and 👍🏽', 'I like 🍐 and 👍🏿'],
     ]);
     const cases: { spans: object[]; counts: string[] }[] = [
       {
@@ -97,6 +98,18 @@ describe('the differences', () => {
       { spans: [], counts: ['Original: 0 words', 'Modified: 0 words'] },
       { spans: [{ text: 'All new text', kind: 'diff-insert', ...INSERTED }], counts: ['Original: 0 words', 'Modified: 3 words'] },
       { spans: [{ text: '今天天气很好，我们去公园。', kind: 'diff-delete', ...DELETED }, { text: 'The weather is fine today', kind: 'diff-insert', ...INSERTED }], counts: ['Original: 13 words', 'Modified: 5 words'] },
+      // Whole characters change, never half an emoji.
+      {
+        spans: [
+          { text: 'I like ', kind: 'diff-equal', ...PLAIN },
+          { text: '🍎', kind: 'diff-delete', ...DELETED },
+          { text: '🍐', kind: 'diff-insert', ...INSERTED },
+          { text: ' and ', kind: 'diff-equal', ...PLAIN },
+          { text: '👍🏽', kind: 'diff-delete', ...DELETED },
+          { text: '👍🏿', kind: 'diff-insert', ...INSERTED },
+        ],
+        counts: ['Original: 5 words', 'Modified: 5 words'],
+      },
     ];
     for (const [row, expected] of cases.entries()) {
       await openComparison(page, row);
