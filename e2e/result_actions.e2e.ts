@@ -8,7 +8,7 @@ import { calculateMaxToken, type AiPromptMessage } from '../src/ai/ai_manager';
 import type { MessageLookup } from '../src/generated/intl/message_lookup';
 import { WordsCountHelper } from '../src/services/words_count_helper';
 import { inspectImagePdf } from './support/pdf_inspect';
-import { back, bodyOf, chatRequests, chooseFromSelect, drawn, overlayText, seededDraft, snackBar, storedDrafts, top } from './support/pages';
+import { back, bodyOf, chatRequests, chooseFromSelect, drawn, overlay, overlayText, seededDraft, snackBar, storedDrafts, top } from './support/pages';
 import { appSuite } from './support/suite';
 import type { OpenAppOptions } from './support/app';
 
@@ -319,6 +319,31 @@ describe('the export sheet', () => {
   });
 });
 
+describe('the picture download', () => {
+  it('does nothing while the article is being written, then saves the pictures of the finished article', async () => {
+    const page = await start();
+    const downloads: Download[] = [];
+    page.on('download', (download) => downloads.push(download));
+    const reply = suite.standIns.script({ kind: 'held' });
+    await write(page, 'text_and_pic', 'Trip');
+    await reply.arrived;
+    await reply.push('A trip. ');
+    await expect.poll(() => shownText(page)).toBe('A trip. ');
+    await exportEntry(page, 'all-pictures');
+    await settled(page);
+    expect(await overlay(page).count()).toBe(0);
+
+    await reply.push(`![sea](${PHOTO}sea)`);
+    await reply.release();
+    await top(page).getByTestId('markdown-view').locator('img').waitFor();
+    await runEnded(page);
+    await exportEntry(page, 'all-pictures');
+    await expect.poll(() => overlayText(page)).toBe('Save Gallery Success!');
+    expect(downloads.map((download) => download.suggestedFilename())).toEqual(['image_1.png']);
+    expect(suite.standIns.requests().filter((request) => request.path === '/pictures/sea-1.png' && request.headers['sec-fetch-dest'] === 'empty')).toHaveLength(1);
+  });
+});
+
 describe('the follow-ups', () => {
   it('rewrite in a style and optimise once, sending the text as written and opening the page on screen', async () => {
     const page = await start();
@@ -442,8 +467,8 @@ describe('what the page draws', () => {
 });
 
 describe('mail and retry', () => {
-  it('mail nothing after a failure; the retry streams the same messages again; the mail link carries subject and body', async () => {
-    const page = await start();
+  /** Records the addresses the page opens; answers a function that reads them. */
+  async function recordOpened(page: Page): Promise<() => Promise<string[]>> {
     await page.evaluate(() => {
       const opened: string[] = [];
       (window as unknown as { opened: string[] }).opened = opened;
@@ -452,7 +477,12 @@ describe('mail and retry', () => {
         return null;
       }) as typeof window.open;
     });
-    const opened = () => page.evaluate(() => (window as unknown as { opened: string[] }).opened);
+    return () => page.evaluate(() => (window as unknown as { opened: string[] }).opened);
+  }
+
+  it('mail nothing after a failure; the retry streams the same messages again; the mail link carries subject and body', async () => {
+    const page = await start();
+    const opened = await recordOpened(page);
     suite.standIns.script({ kind: 'status', status: 500, body: { error: { message: 'down', type: 'server_error', code: null } } });
     await write(page, 'email', 'Thanks');
     await runEnded(page);
@@ -484,6 +514,17 @@ describe('mail and retry', () => {
     expect(link).toBe(`mailto:?subject=${encodeURIComponent(subject)}&body=${encodeURIComponent(body)}`);
     const query = new URLSearchParams(link.slice('mailto:?'.length));
     expect([query.get('subject'), query.get('body')]).toEqual([subject, body]);
+  });
+
+  it('mails an e-mail holding lone surrogates with replacement characters in their place', async () => {
+    const page = await start();
+    const opened = await recordOpened(page);
+    // The reply's JSON escapes carry half an emoji each.
+    suite.standIns.script({ kind: 'text', text: 'Subject: Hi \ud83d there\nSee \ude00 you' });
+    await write(page, 'email', 'Greeting');
+    await runEnded(page);
+    await top(page).getByRole('button', { name: 'Email' }).tap();
+    await expect.poll(opened).toEqual(['mailto:?subject=Hi%20%EF%BF%BD%20there&body=See%20%EF%BF%BD%20you']);
   });
 });
 

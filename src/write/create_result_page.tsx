@@ -151,6 +151,7 @@ export function GenerationResultPage(fields: ResultPageFields) {
           title: fields.title,
           isPicAndText: fields.isPicAndText,
           content: () => state.content.text,
+          textFinished: () => state.holdsFinishedText(),
           supportMarkdownPreview: () => state.supportMarkdownPreview(),
           textRegion: () => textRegion.current,
           markdownRegion: () => markdownRegion.current,
