@@ -187,6 +187,8 @@ describe('privacy consent dialog', () => {
 
   it('a legal page cannot read the app storage, leave its frame or follow a mail link', async () => {
     const { context, page } = await openDialog();
+    // Without the pages' own click guard, as a page served from elsewhere: the frame alone holds.
+    await context.route('**/legal/link_guard.js', (route) => route.abort());
     const appUrl = page.url();
     await page.getByTestId('privacy-link').first().tap();
     await expect.poll(() => page.frames().some((f) => f.url().endsWith('/legal/penvora_privacy.html'))).toBe(true);

@@ -4,10 +4,12 @@ import { expect } from 'vitest';
 
 /**
  * Clicks with the mouse at the middle of the first element of `selector` in `frame`, once that point
- * stands still and shows the element on the page, and waits until the element has had the click (it
- * tells the page so). A synthesized touch tap into a sandboxed frame can miss it without a sign.
+ * stands still and shows the element on the page, and waits until the frame has had the click there
+ * (it tells the page so). Resolves to whether the frame's document refused the click's default
+ * action, the link's navigation. A synthesized touch tap into a sandboxed frame can miss its target
+ * without a sign.
  */
-export async function clickInFrame(page: Page, frame: Frame, selector: string): Promise<void> {
+export async function clickInFrame(page: Page, frame: Frame, selector: string): Promise<{ refused: boolean }> {
   const target = frame.locator(selector).first();
   const frameElement = await frame.frameElement();
   const token = `clicked ${selector} ${Date.now()}`;
@@ -17,8 +19,14 @@ export async function clickInFrame(page: Page, frame: Frame, selector: string): 
     seen.frameClicks = [];
     window.addEventListener('message', (event) => seen.frameClicks!.push(event.data));
   });
+  // Told from the window, where the click ends its way through the document.
   await target.evaluate((element, said) => {
-    element.addEventListener('click', () => window.parent.postMessage(said, '*'), { once: true });
+    const told = (event: MouseEvent) => {
+      if (!(event.target instanceof Node) || !element.contains(event.target)) return;
+      window.removeEventListener('click', told);
+      window.parent.postMessage({ said, refused: event.defaultPrevented }, '*');
+    };
+    window.addEventListener('click', told);
   }, token);
   let point = { x: 0, y: 0 };
   await expect
@@ -37,7 +45,14 @@ export async function clickInFrame(page: Page, frame: Frame, selector: string): 
     })
     .toBe(true);
   await page.mouse.click(point.x, point.y);
-  await expect
-    .poll(() => page.evaluate((said) => (window as unknown as { frameClicks: unknown[] }).frameClicks.includes(said), token))
-    .toBe(true);
+  const told = () =>
+    page.evaluate(
+      (said) =>
+        (window as unknown as { frameClicks: { said?: string; refused?: boolean }[] }).frameClicks.find(
+          (message) => message?.said === said,
+        ) ?? null,
+      token,
+    );
+  await expect.poll(told).not.toBeNull();
+  return { refused: (await told())!.refused === true };
 }
