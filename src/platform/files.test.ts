@@ -9,20 +9,17 @@ type TempFile = Awaited<ReturnType<typeof writeTempFile>>;
 
 // What the web view and the platform keep in the same cache directory.
 const OTHERS = { 'WebView/Default/Cache/data_0': 'web view', 'image_manager_disk_cache/1.0': 'x', 'cover.png': 'x' };
-const othersOnly = () => new Set(Object.keys(OTHERS).flatMap((path) => [path, ...folderPaths(path)]));
-const folderPaths = (path: string) =>
-  path
-    .split('/')
-    .slice(0, -1)
-    .map((_, i, parts) => `${parts.slice(0, i + 1).join('/')}/`);
-
 /** Where in the cache the file lies, from the address the share sheet is given. */
 function cachePath(file: TempFile): string {
   if (file.kind !== 'native' || !file.uri.startsWith(CACHE_URI)) throw new Error(`not in the cache: ${JSON.stringify(file)}`);
   return decodeURI(file.uri.slice(CACHE_URI.length));
 }
 
-beforeEach(() => cache.reset(OTHERS));
+let untouched: string[];
+beforeEach(() => {
+  cache.reset(OTHERS);
+  untouched = cache.listing();
+});
 
 describe('the app’s files in the cache', () => {
   it('are written into one folder of the app’s own, and deleting them removes that folder whole', async () => {
@@ -32,17 +29,17 @@ describe('the app’s files in the cache', () => {
     expect(share).toMatchObject({ kind: 'native', name: 'Penvora_share.png' });
     const folder = cachePath(share).split('/')[0];
     expect(cachePath(share)).toBe(`${folder}/Penvora_share.png`);
-    expect(cache.listing().filter((path) => !othersOnly().has(path))).toEqual(
+    expect(cache.listing().filter((path) => !untouched.includes(path))).toEqual(
       [`${folder}/`, `${folder}/My essay.html`, `${folder}/My essay.md`, `${folder}/Penvora_share.png`].sort(),
     );
 
     await deleteWrittenTempFiles();
-    expect(new Set(cache.listing())).toEqual(othersOnly());
+    expect(cache.listing()).toEqual(untouched);
 
     // Written again afterwards, and deleted again.
     await writeTempFile('Penvora.pdf', new Uint8Array([4]));
     await deleteWrittenTempFiles();
-    expect(new Set(cache.listing())).toEqual(othersOnly());
+    expect(cache.listing()).toEqual(untouched);
   });
 
   it('are all deleted, also those written before the earlier list of written files became unreadable', async () => {
@@ -50,7 +47,7 @@ describe('the app’s files in the cache', () => {
     cache.files.set('.written_files.json', '["First essay.ht');
     await writeTempFile('Second essay.html', '<p>');
     await deleteWrittenTempFiles();
-    expect(new Set(cache.listing())).toEqual(othersOnly());
+    expect(cache.listing()).toEqual(untouched);
   });
 
   it('once also include the files an earlier version listed beside the web view’s cache, and that list', async () => {
@@ -61,7 +58,7 @@ describe('the app’s files in the cache', () => {
       '.written_files.json': JSON.stringify(['Penvora_share.png', 'My essay.html', 'Cleared away.txt']),
     });
     await deleteWrittenTempFiles();
-    expect(new Set(cache.listing())).toEqual(othersOnly());
+    expect(cache.listing()).toEqual(untouched);
   });
 
   it('reject when a file cannot be deleted, and the next call deletes what was left', async () => {
@@ -75,11 +72,11 @@ describe('the app’s files in the cache', () => {
     }
     cache.undeletable.clear();
     await deleteWrittenTempFiles();
-    expect(new Set(cache.listing())).toEqual(othersOnly());
+    expect(cache.listing()).toEqual(untouched);
   });
 
   it('leave the cache as it is when the app has written nothing', async () => {
     await deleteWrittenTempFiles();
-    expect(new Set(cache.listing())).toEqual(othersOnly());
+    expect(cache.listing()).toEqual(untouched);
   });
 });
