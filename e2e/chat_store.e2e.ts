@@ -28,6 +28,11 @@ async function openChat(prefs: Record<string, string>): Promise<{ page: Page; pr
   return { page, printed };
 }
 
+async function openPersona(page: Page, position: number): Promise<void> {
+  await page.getByTestId('chat-role').nth(position - 1).tap();
+  await roomOpened(page);
+}
+
 async function openRecent(page: Page, title: string): Promise<void> {
   await page.getByTestId('chat-recent-row').filter({ hasText: title }).locator('.chat-recent-open').tap();
   await roomOpened(page);
@@ -100,7 +105,10 @@ describe('stored conversations', () => {
     await expect.poll(() => bubbleTexts(page), { timeout: 10_000 }).toEqual(['kept on screen', 'An answer.']);
 
     // Leaving fails too: the room stays open, and the next try, with room to spare, saves everything.
+    const refusals = () => printed.filter((line) => line.startsWith('Error saving conversations: ')).length;
+    const refusedBefore = refusals();
     await leaveRoom(page);
+    await expect.poll(refusals).toBe(refusedBefore + 1);
     await expectOverlay(page, 'Failed, please try again');
     expect(await page.getByTestId('chat-room').isVisible()).toBe(true);
     await page.evaluate(() => ((window as unknown as { full?: boolean }).full = false));
@@ -108,6 +116,29 @@ describe('stored conversations', () => {
     await roomClosed(page);
     await expect.poll(() => recentRows(page)).toEqual([['New Chat', 'An answer.']]);
     expect((await storedConversations(page))[0].messages.map((m) => m.text)).toEqual(['kept on screen', 'An answer.']);
+  });
+
+  it('stores what the rooms of two tabs send at the same moments while both rooms stay open', async () => {
+    const { page: first } = await openChat({});
+    const second = await suite.context.newPage();
+    await second.goto(first.url());
+    await openChatTab(second);
+    await first.bringToFront();
+    await openPersona(first, 1);
+    await second.bringToFront();
+    await openPersona(second, 2);
+
+    const rounds = [1, 2, 3, 4, 5];
+    const expected = (tab: string) => rounds.flatMap((round) => [`${tab} ${round}`, `Stand-in reply: ${tab} ${round}`]);
+    for (const round of rounds) {
+      await Promise.all([send(first, `first ${round}`), send(second, `second ${round}`)]);
+      await Promise.all(
+        [first, second].map((page) => expect.poll(() => page.locator('[data-from="reply"]').count(), { timeout: 10_000 }).toBe(round)),
+      );
+    }
+    // Read while both rooms are still open: each tab's conversation holds every message it sent.
+    const texts = async (page: Page) => (await storedConversations(page)).map((c) => c.messages.map((m) => m.text).join(' / ')).sort();
+    await expect.poll(() => texts(second), { timeout: 10_000 }).toEqual([expected('first').join(' / '), expected('second').join(' / ')]);
   });
 
   it('keeps what two tabs save, and never brings back a conversation the other tab deleted', async () => {

@@ -5,8 +5,8 @@
 // - before the first write that would replace a stored text that was not wholly readable, that raw
 //   text is kept under "<key>.unreadable" (or the next free "<key>.unreadable.2", ".3", …);
 // - every write is built on the list as stored now (another tab's writes included) and changes only
-//   what its caller changes, and the writes of one key run one after another.
-import { prefs } from './prefs';
+//   what its caller changes; the re-read and the write are one step across tabs (`prefs.update`).
+import { prefs, type StepWrite } from './prefs';
 
 export interface RecordCodec<T> {
   /**
@@ -23,14 +23,6 @@ interface Decoded<T> {
   readonly records: readonly T[];
   /** Why the stored text is not wholly readable, or null when it is (or when nothing is stored). */
   readonly problem: string | null;
-}
-
-const writeQueues = new Map<string, Promise<unknown>>();
-
-function serialPerKey<R>(key: string, task: () => Promise<R>): Promise<R> {
-  const run = (writeQueues.get(key) ?? Promise.resolve()).then(task);
-  writeQueues.set(key, run.catch(() => undefined));
-  return run;
 }
 
 export class StoredList<T> {
@@ -54,14 +46,13 @@ export class StoredList<T> {
    * stored text as it was, when the store refuses a write.
    */
   update(change: (current: T[]) => T[] | undefined): Promise<T[]> {
-    return serialPerKey(this.key, async () => {
-      const raw = await prefs.reread(this.key);
+    return prefs.update(this.key, async (raw, write) => {
       const decoded = this.decode(raw);
       const next = change([...decoded.records]);
       if (next === undefined) return [...decoded.records];
-      if (raw !== null && decoded.problem !== null) await this.keepAside(raw, decoded.problem);
+      if (raw !== null && decoded.problem !== null) await this.keepAside(raw, decoded.problem, write);
       const text = JSON.stringify(next.map((record) => this.codec.write(record)));
-      await prefs.set(this.key, text);
+      await write(this.key, text);
       this.cache = { raw: text, decoded: { records: [...next], problem: null } };
       return next;
     });
@@ -115,14 +106,14 @@ export class StoredList<T> {
     return { records: [], problem };
   }
 
-  private async keepAside(raw: string, problem: string): Promise<void> {
+  private async keepAside(raw: string, problem: string, write: StepWrite): Promise<void> {
     const base = `${this.key}.unreadable`;
     for (let n = 1; ; n++) {
       const key = n === 1 ? base : `${base}.${n}`;
       const held = prefs.get(key);
       if (held === raw) return;
       if (held === null) {
-        await prefs.set(key, raw);
+        await write(key, raw);
         console.log(`${this.key}: the stored text (${problem}) is kept under "${key}"`);
         return;
       }
