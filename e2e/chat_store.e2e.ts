@@ -71,13 +71,58 @@ describe('stored conversations', () => {
     expect(await bubbleTexts(page)).toEqual(['first', 'third']);
     suite.standIns.script({ kind: 'text', text: 'ok' });
     await send(page, 'more');
-    await expect.poll(() => storedPref(page, 'conversations.unreadable')).toBe(raw);
+    // What is not read whole is kept aside, as stored: the conversation with a skipped message too.
+    await expect.poll(() => storedPref(page, 'conversations.unreadable')).toBe(JSON.stringify([JSON.parse(raw)[0], JSON.parse(raw)[1]]));
     await expect
       .poll(async () => (await storedConversations(page)).map((c) => [c.id, c.messages.map((m) => m.text)]))
       .toEqual([
         ['good', ['first', 'third', 'more', 'ok']],
         ['other', ['kept']],
       ]);
+  });
+
+  it('starts and deletes conversations in a nearly full store whose list holds a conversation read in part', async () => {
+    // About 2.8 million characters of the browser's 5.2 million (a user's message is stored twice,
+    // as its text and as what is shown): the list does not fit twice.
+    const big = (id: string, day: string) =>
+      storedConversation(id, `Big ${id}`, `2025-03-${day}T09:00:00.000`, [storedMessage('x'.repeat(700_000), true, T)]);
+    const partial = storedConversation('partial', 'Partial', '2025-03-10T09:00:00.000', [
+      storedMessage('readable', true, T),
+      { text: 'no sender', timestamp: T } as never,
+    ]);
+    // Too long to go through a start-up script: stored, then the app is loaded again.
+    const page = await suite.open();
+    const raw = JSON.stringify([big('a', '13'), big('b', '12'), partial]);
+    await page.evaluate((text) => localStorage.setItem('CapacitorStorage.conversations', text), raw);
+    await page.reload();
+    await openChatTab(page);
+    const titles = () => page.getByTestId('chat-recent-row').locator('.chat-recent-title').allTextContents();
+    await expect.poll(titles).toEqual(['Big a', 'Big b', 'Partial']);
+
+    await page.getByTestId('chat-new').tap();
+    await roomOpened(page);
+    suite.standIns.script({ kind: 'text', text: 'stored' });
+    await send(page, 'in a full store');
+    await expect.poll(() => bubbleTexts(page), { timeout: 10_000 }).toEqual(['in a full store', 'stored']);
+    const stored = async () => (await storedConversations(page)).map((c) => [c.title, c.messages.length]);
+    await expect.poll(stored).toEqual([
+      ['New Chat', 2],
+      ['Big a', 1],
+      ['Big b', 1],
+      ['Partial', 1],
+    ]);
+    await leaveRoom(page);
+    await roomClosed(page);
+    await expect.poll(titles).toEqual(['New Chat', 'Big a', 'Big b', 'Partial']);
+    expect(await storedPref(page, 'conversations.unreadable')).toBe(JSON.stringify([partial]));
+
+    await page.getByTestId('chat-recent-row').filter({ hasText: 'Big b' }).getByTestId('chat-recent-delete').tap();
+    await expect.poll(titles).toEqual(['New Chat', 'Big a', 'Partial']);
+    expect(await stored()).toEqual([
+      ['New Chat', 2],
+      ['Big a', 1],
+      ['Partial', 1],
+    ]);
   });
 
   it('says so when the store refuses a write, keeps the messages on screen, and saves them once it can', async () => {

@@ -38,7 +38,7 @@ async function writeDiary(page: Page, topic: string): Promise<void> {
 }
 
 describe('stored drafts', () => {
-  it('shows the readable drafts of a list with bad elements and keeps the raw list aside at the next save', async () => {
+  it('shows the readable drafts of a list with bad elements and keeps those aside at the next save', async () => {
     const raw = JSON.stringify([
       seeded('Zoned', '2025-03-16T09:26:53Z'),
       seeded('No content', '2025-03-16T09:00:00.000', { content: undefined }),
@@ -54,7 +54,7 @@ describe('stored drafts', () => {
     await top(page).getByTestId('app-bar-back').tap();
 
     await writeDiary(page, 'Fresh');
-    expect(await storedPref(page, 'drafts.unreadable')).toBe(raw);
+    expect(await storedPref(page, 'drafts.unreadable')).toBe(JSON.stringify([JSON.parse(raw)[1], null]));
     const stored = JSON.parse((await storedPref(page, 'drafts'))!);
     expect(stored.map((d: { title: string }) => d.title)).toEqual(['Fresh', 'Zoned', 'Whole seconds']);
   });

@@ -122,13 +122,14 @@ describe('ChatService loading', () => {
     expect(printed()).toEqual(expect.arrayContaining(['Loaded 3 conversations', 'Conversation oldest: 3 messages']));
   });
 
-  it('shows every readable conversation and message of a list with bad ones, and keeps the raw text aside before writing', async () => {
-    const raw = JSON.stringify([
-      storedConversation('good', '2025-03-14T10:00:00.000', [storedMessage('kept', true)]),
-      { ...storedConversation('no messages', '2025-03-14T10:00:00.000'), messages: undefined },
+  it('shows every readable conversation and message of a list with bad ones, and keeps aside, as stored, those not read whole', async () => {
+    const good = JSON.stringify(storedConversation('good', '2025-03-14T10:00:00.000', [storedMessage('kept', true)]));
+    // Kept aside as stored: spacing, escapes and brackets inside texts as they are.
+    const noMessages = '{ "id": "no messages", "title": "caf\\u00e9 \\"],[{\\\\", "createdAt": "2025-01-01T08:00:00.000" }';
+    const oneBadMessage = JSON.stringify(
       storedConversation('one bad message', '2025-03-14T09:00:00.000', [storedMessage('first', true), { text: 'no time', isUser: false }, storedMessage('third', false)]),
-      42,
-    ]);
+    );
+    const raw = `[${good}, ${noMessages} ,${oneBadMessage},\n 42]`;
     const store = await useStore({ conversations: raw, 'conversations.unreadable': 'an earlier copy' });
     const service = await ChatService.create();
     expect(service.conversations.map((c) => [c.id, c.messages.map((m) => m.text)])).toEqual([
@@ -139,9 +140,45 @@ describe('ChatService loading', () => {
 
     await service.addMessage('good', message('new', true, '2025-03-15T00:00:00.000'));
     expect(store.data.get('conversations.unreadable')).toBe('an earlier copy');
-    expect(store.data.get('conversations.unreadable.2')).toBe(raw);
+    // The conversation whose bad message was skipped is kept aside whole, beside the unreadable elements.
+    expect(store.data.get('conversations.unreadable.2')).toBe(`[${noMessages},${oneBadMessage},42]`);
     expect(storedIds(store)).toEqual(['good', 'one bad message']);
     expect(storedTexts(store, 'one bad message')).toEqual(['first', 'third']);
+    await service.addMessage('good', message('newer', true, '2025-03-15T00:00:01.000'));
+    expect(store.data.has('conversations.unreadable.3')).toBe(false);
+  });
+
+  describe('in a nearly full store', () => {
+    const big = (id: string, updatedAt: string) =>
+      JSON.stringify(storedConversation(id, updatedAt, [storedMessage('x'.repeat(2000), true)]));
+    const partial = JSON.stringify(storedConversation('partial', '2025-03-13T09:00:00.000', [storedMessage('ok', true), { text: 'bad' }]));
+    const raw = `[${big('a', '2025-03-14T10:00:00.000')},${big('b', '2025-03-14T09:00:00.000')},${partial}]`;
+    /** A store that refuses a write when all it holds (names and texts) would pass `limit` characters. */
+    const useQuota = (limit: number) => {
+      let store: ReturnType<typeof memoryBackend>;
+      const size = (key: string, value: string) =>
+        [...store.data].reduce((sum, [held, text]) => (held === key ? sum : sum + held.length + text.length), key.length + value.length);
+      return useStore({ conversations: raw }, (key, value) => size(key, value) > limit).then((made) => (store = made));
+    };
+
+    it('creates and deletes once what is not read whole is kept aside, when the whole text would not fit twice', async () => {
+      const store = await useQuota(raw.length * 1.5);
+      const service = await ChatService.create();
+      const created = service.createConversation();
+      await vi.waitFor(() => expect(storedIds(store)).toEqual([created.id, 'a', 'b', 'partial']));
+      expect(store.data.get('conversations.unreadable')).toBe(`[${partial}]`);
+      await service.deleteConversation('b');
+      expect(storedIds(store)).toEqual([created.id, 'a', 'partial']);
+    });
+
+    it('refuses the write, and keeps the stored text, when even that does not fit', async () => {
+      const store = await useQuota(raw.length + 'conversations'.length + 20);
+      const service = await ChatService.create();
+      await expect(service.deleteConversation('b')).rejects.toThrow();
+      expect(store.data.get('conversations')).toBe(raw);
+      expect(store.data.has('conversations.unreadable')).toBe(false);
+      expect(service.conversations.map((c) => c.id)).toEqual(['a', 'b', 'partial']);
+    });
   });
 
   it.each(['not json', '{"id":"c"}', '"[]"'])('starts afresh from %s after keeping it aside', async (raw) => {
