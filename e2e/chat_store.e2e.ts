@@ -125,6 +125,30 @@ describe('stored conversations', () => {
     ]);
   });
 
+  it('lists, opens and deletes each of two conversations stored with one id as its own', async () => {
+    const shared = (title: string, text: string, day: string) =>
+      storedConversation('same', title, `2025-03-${day}T09:00:00.000`, [storedMessage(text, true, T)]);
+    const { page } = await openChat({
+      conversations: JSON.stringify([shared('Tax questions', 'about tax', '14'), shared('Trip plans', 'about the trip', '13')]),
+    });
+    await expect.poll(() => recentRows(page)).toEqual([
+      ['Tax questions', 'about tax'],
+      ['Trip plans', 'about the trip'],
+    ]);
+    for (const [title, text] of [
+      ['Trip plans', 'about the trip'],
+      ['Tax questions', 'about tax'],
+    ]) {
+      await openRecent(page, title);
+      expect(await bubbleTexts(page)).toEqual([text]);
+      await leaveRoom(page);
+      await roomClosed(page);
+    }
+    await page.getByTestId('chat-recent-row').filter({ hasText: 'Trip plans' }).getByTestId('chat-recent-delete').tap();
+    await expect.poll(() => recentRows(page)).toEqual([['Tax questions', 'about tax']]);
+    expect((await storedConversations(page)).map((c) => [c.id, c.title])).toEqual([['same', 'Tax questions']]);
+  });
+
   it('says so when the store refuses a write, keeps the messages on screen, and saves them once it can', async () => {
     const { page, printed } = await openChat({});
     await page.getByTestId('chat-new').tap();

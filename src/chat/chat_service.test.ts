@@ -191,6 +191,73 @@ describe('ChatService loading', () => {
   });
 });
 
+describe('ChatService with conversations that share an id', () => {
+  const storedTitles = (store: { data: Map<string, string> }) =>
+    (JSON.parse(store.data.get('conversations')!) as { id: string; title: string; messages: { text: string }[] }[]).map((c) => [
+      c.title,
+      c.id,
+      c.messages.map((m) => m.text),
+    ]);
+  const shared = (title: string, text: string, updatedAt: string) => ({
+    ...storedConversation('same', updatedAt, [storedMessage(text, true)]),
+    title,
+  });
+  const duplicated = JSON.stringify([
+    shared('Tax questions', 'tax', '2025-03-14T10:00:00.000'),
+    storedConversation('other', '2025-03-14T09:00:00.000'),
+    shared('Trip plans', 'trip', '2025-03-14T08:00:00.000'),
+  ]);
+
+  it('gives each later one a new id in the store at once, so every store lists the same conversations', async () => {
+    const store = await useStore({ conversations: duplicated });
+    // Two stores read the duplicates at the same time; only one of them rewrites the list.
+    const [list, room] = await Promise.all([ChatService.create(), ChatService.create()]);
+    const [tax, other, trip] = storedTitles(store);
+    expect([tax, other]).toEqual([
+      ['Tax questions', 'same', ['tax']],
+      ['Title other', 'other', []],
+    ]);
+    expect(trip[0]).toBe('Trip plans');
+    expect(trip[1]).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/);
+    expect(trip[2]).toEqual(['trip']);
+    for (const service of [list, room, await ChatService.create()]) {
+      expect(service.conversations.map((c) => [c.title, c.id])).toEqual([
+        ['Tax questions', 'same'],
+        ['Title other', 'other'],
+        ['Trip plans', trip[1]],
+      ]);
+    }
+    expect(printed().filter((line) => line === '_saveConversations')).toHaveLength(1);
+
+    // Each keeps its own messages through every write, and a delete takes only the one it names.
+    await room.addMessage(trip[1] as string, message('more', true, '2025-03-15T00:00:00.000'));
+    await list.deleteConversation('same');
+    expect(storedTitles(store)).toEqual([
+      ['Title other', 'other', []],
+      ['Trip plans', trip[1], ['trip', 'more']],
+    ]);
+  });
+
+  it('renames a later one that another writer stored meanwhile, in the same write', async () => {
+    const store = await useStore({ conversations: JSON.stringify([storedConversation('other', '2025-03-14T09:00:00.000')]) });
+    const service = await ChatService.create();
+    store.writeFromElsewhere('conversations', duplicated);
+    await service.deleteConversation('same');
+    const left = storedTitles(store);
+    expect(left.map(([title]) => title)).toEqual(['Title other', 'Trip plans']);
+    expect(left[1][1]).not.toBe('same');
+    expect(left[1][2]).toEqual(['trip']);
+  });
+
+  it('lists the first of each id while the store refuses to rename the others, and keeps them stored', async () => {
+    const store = await useStore({ conversations: duplicated }, (key) => key === 'conversations');
+    const service = await ChatService.create();
+    expect(service.conversations.map((c) => c.title)).toEqual(['Tax questions', 'Title other']);
+    expect(store.data.get('conversations')).toBe(duplicated);
+    expect(printed().some((line) => line.startsWith('Error saving conversations: '))).toBe(true);
+  });
+});
+
 describe('ChatService changes', () => {
   it('appends nothing for a message it already holds, and still saves', async () => {
     const store = await useStore({ conversations: JSON.stringify([storedConversation('c', '2025-03-14T10:00:00.000', [storedMessage('hi', true)])]) });
