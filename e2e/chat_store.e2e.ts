@@ -5,6 +5,7 @@ import { describe, expect, it } from 'vitest';
 import { storedPref } from './support/app';
 import {
   bubbleTexts,
+  chatRequests,
   expectOverlay,
   leaveRoom,
   openChatTab,
@@ -252,17 +253,26 @@ describe('stored conversations', () => {
       'two',
     ]);
 
-    // A room still open on a conversation deleted in the other tab does not store it again.
+  });
+
+  it('says so when a room sends in a conversation the other tab deleted, sends nothing and closes', async () => {
+    const { page: first } = await openChat({
+      conversations: JSON.stringify([storedConversation('shared', 'Shared', T, [storedMessage('start', true, T)])]),
+    });
+    const second = await suite.context.newPage();
+    await second.goto(first.url());
+    await openChatTab(second);
+    await first.bringToFront();
     await openRecent(first, 'Shared');
     await second.bringToFront();
     await second.getByTestId('chat-recent-delete').tap();
     await expect.poll(async () => (await storedConversations(second)).length).toBe(0);
+
     await first.bringToFront();
-    suite.standIns.script({ kind: 'text', text: 'gone' });
     await send(first, 'still here?');
-    await expect.poll(() => bubbleTexts(first), { timeout: 10_000 }).toContain('gone');
-    await leaveRoom(first);
+    await expectOverlay(first, 'Failed, please try again');
     await roomClosed(first);
+    expect(chatRequests(suite.standIns)).toEqual([]);
     expect(await storedConversations(first)).toEqual([]);
     await first.getByTestId('chat-new').waitFor();
     expect(await first.getByTestId('chat-recent').count()).toBe(0);

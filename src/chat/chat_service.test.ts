@@ -3,7 +3,7 @@ import { S } from '../generated/l10n';
 import { LocalTimestamp } from '../services/local_timestamp';
 import { memoryBackend, prefs } from '../services/prefs';
 import { ChatMessage } from './chat_models';
-import { ChatService } from './chat_service';
+import { ChatService, ConversationGoneError } from './chat_service';
 
 // vitest.config.ts runs the unit tests under TZ=Asia/Shanghai.
 const at = (text: string) => LocalTimestamp.parse(text)!;
@@ -298,9 +298,9 @@ describe('ChatService changes', () => {
     expect(storedTexts(store, 'a')).toEqual(['a1', 'from the room', 'from the other tab']);
     expect(list.conversations.map((c) => c.id)).toEqual(['a']);
 
-    // A store that still holds "b" does not bring it back.
+    // A store that still holds "b" does not bring it back, and says so.
     room.replaceConversation(room.conversation('b')!.withMessage(message('late', true)));
-    await room.addMessage('b', message('late', true));
+    await expect(room.addMessage('b', message('late', true))).rejects.toBeInstanceOf(ConversationGoneError);
     expect(storedIds(store)).toEqual(['a']);
     expect(printed()).toContain('Conversation b was deleted elsewhere; it is not saved again');
 
@@ -309,7 +309,7 @@ describe('ChatService changes', () => {
     await vi.waitFor(() => expect(storedIds(store)).toContain(created.id));
     const otherList = await ChatService.create();
     await otherList.deleteConversation(created.id);
-    await room.addMessage(created.id, message('after the delete', true));
+    await expect(room.addMessage(created.id, message('after the delete', true))).rejects.toBeInstanceOf(ConversationGoneError);
     expect(storedIds(store)).toEqual(['a']);
   });
 

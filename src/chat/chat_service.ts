@@ -65,6 +65,11 @@ function withOwnIds(stored: Conversation[]): Conversation[] {
   return renamed ? unique : stored;
 }
 
+/** The conversation to save is no longer stored: another store deleted it. */
+export class ConversationGoneError extends Error {
+  override name = 'ConversationGoneError';
+}
+
 type Change = { save: Conversation } | { remove: string };
 
 export class ChatService {
@@ -142,7 +147,8 @@ export class ChatService {
 
   /**
    * Appends the message unless the conversation already holds an equal one, and saves the
-   * conversation. Rejects when the store refuses the write (the message stays in memory).
+   * conversation. Rejects when the store refuses the write (the message stays in memory), and with
+   * `ConversationGoneError`, storing nothing, when another store has deleted the conversation.
    */
   async addMessage(conversationId: string, message: ChatMessage): Promise<void> {
     let conversation = this.conversation(conversationId);
@@ -195,7 +201,7 @@ export class ChatService {
     const storedOwn = byId.get(own.id);
     if (storedOwn === undefined && this.seenStored.has(own.id)) {
       console.log(`Conversation ${own.id} was deleted elsewhere; it is not saved again`);
-      return undefined;
+      throw new ConversationGoneError(`conversation ${own.id} was deleted elsewhere`);
     }
     const saved = storedOwn === undefined ? own : merged(storedOwn, own);
     const next: Conversation[] = [];
