@@ -80,6 +80,8 @@ describe('stored drafts', () => {
         await replies[i].arrived;
         saved.push(`Tab ${i} round ${round}`);
       }
+      // The last round's note is gone, so the next one shown is this round's.
+      for (const page of tabs) await page.getByTestId('snack-bar').waitFor({ state: 'detached' });
       await Promise.all(replies.map((reply) => reply.release()));
       for (const page of tabs) await expect.poll(() => page.getByTestId('snack-bar').textContent()).toBe('Auto-saved to drafts');
       expect(await storedTitles()).toEqual([...saved].sort());

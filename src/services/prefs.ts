@@ -102,7 +102,8 @@ export class Prefs {
       this.backend.watchOthers?.((key, value) => this.takeOthersChange(key, value));
       this.links ??= platformLinks();
       this.links.listen((message) => this.hear(message));
-      this.loading = this.readAll();
+      // A write announced while the store is read may be seen by that read rather than by an event.
+      this.loading = this.readAll().then(() => this.confirmSeen());
     }
     return this.loading;
   }
