@@ -1,9 +1,9 @@
 // What the open tabs of the app share besides the store: a lock per name, the list of tabs open now,
 // and messages to each other. On the web these are the Web Locks API and a BroadcastChannel; where
-// the platform has no Web Locks (the Android web view shows one page), locks are a queue within the
-// page and there is no other tab.
+// the platform has no Web Locks (an older web view, which shows the app's one page), locks are a
+// queue within the page and there is no other tab.
 
-/** A write a tab made, which every other tab confirms once it sees it. */
+/** What tabs tell each other: the writes one made, and that another sees them. */
 export type TabMessage =
   | { kind: 'wrote'; from: string; token: number; writes: [key: string, value: string][] }
   | { kind: 'seen'; from: string; to: string; token: number };
