@@ -84,9 +84,8 @@ export class ChatService {
 
   /** A store with the stored conversations, newest first, every reply shown whole. */
   static async create(): Promise<ChatService> {
-    let stored = await storedConversations.read();
+    const stored = await ChatService.readOwnIds();
     if (prefs.get(CONVERSATIONS_KEY) === null) console.log('No conversations data found');
-    if (new Set(stored.map((conversation) => conversation.id)).size < stored.length) stored = await ChatService.storeOwnIds(stored);
     const loaded = stored.sort(newestFirst).map((conversation) => conversation.withRepliesShownWhole());
     console.log(`Loaded ${loaded.length} conversations`);
     for (const conversation of loaded) {
@@ -96,10 +95,13 @@ export class ChatService {
   }
 
   /**
-   * Conversations that share an id get their own ids in the store at once, so that every store
-   * and every tab reads the same ids. While the store refuses, the first of each id is listed.
+   * The stored conversations. Conversations that share an id get their own ids in the store at
+   * once, so that every store and every tab reads the same ids; while the store refuses, the first
+   * of each id is listed.
    */
-  private static async storeOwnIds(read: Conversation[]): Promise<Conversation[]> {
+  private static async readOwnIds(): Promise<Conversation[]> {
+    const read = await storedConversations.read();
+    if (new Set(read.map((conversation) => conversation.id)).size === read.length) return read;
     try {
       return await storedConversations.update((stored) => {
         const unique = withOwnIds(stored);

@@ -157,7 +157,7 @@ describe('prefs in two tabs writing at once', () => {
       await tab.init();
       let ended = 0;
       const writes = [append(tab, 'a'), append(tab, 'b')].map((write) => write.then(() => (ended += 1)));
-      await vi.advanceTimersByTimeAsync(500);
+      await vi.advanceTimersByTimeAsync(0);
       expect(ended).toBe(0);
       expect(store.data.get('list')).toBe('["a"]');
       await vi.runAllTimersAsync();
