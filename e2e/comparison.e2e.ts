@@ -82,6 +82,7 @@ describe('the differences', () => {
       ['', ''],
       ['', 'All new text'],
       ['今天天气很好，我们去公园。', 'The weather is fine today'],
+      ['I like 🍎 and 👍🏽', 'I like 🍐 and 👍🏿'],
     ]);
     const cases: { spans: object[]; counts: string[] }[] = [
       {
@@ -97,6 +98,18 @@ describe('the differences', () => {
       { spans: [], counts: ['Original: 0 words', 'Modified: 0 words'] },
       { spans: [{ text: 'All new text', kind: 'diff-insert', ...INSERTED }], counts: ['Original: 0 words', 'Modified: 3 words'] },
       { spans: [{ text: '今天天气很好，我们去公园。', kind: 'diff-delete', ...DELETED }, { text: 'The weather is fine today', kind: 'diff-insert', ...INSERTED }], counts: ['Original: 13 words', 'Modified: 5 words'] },
+      // Whole characters change, never half an emoji.
+      {
+        spans: [
+          { text: 'I like ', kind: 'diff-equal', ...PLAIN },
+          { text: '🍎', kind: 'diff-delete', ...DELETED },
+          { text: '🍐', kind: 'diff-insert', ...INSERTED },
+          { text: ' and ', kind: 'diff-equal', ...PLAIN },
+          { text: '👍🏽', kind: 'diff-delete', ...DELETED },
+          { text: '👍🏿', kind: 'diff-insert', ...INSERTED },
+        ],
+        counts: ['Original: 5 words', 'Modified: 5 words'],
+      },
     ];
     for (const [row, expected] of cases.entries()) {
       await openComparison(page, row);
@@ -210,6 +223,22 @@ describe('the display settings', () => {
     await expect
       .poll(() => content(page).evaluate((el) => [getComputedStyle(el).fontSize, getComputedStyle(el).lineHeight]))
       .toEqual(['24px', '67.2px']);
+  });
+
+  it('read stored sizes outside the sliders as the defaults', async () => {
+    const page = await start([['The cat sat', 'The cap sat']], {
+      hasShownComparisonDialog: 'true',
+      preview_fontSize: '1e6',
+      preview_lineHeight: '40',
+      preview_fontFamily1: 'Noto Serif',
+    });
+    await openComparison(page);
+    // The stored family shows once the settings are read.
+    await expect.poll(() => content(page).evaluate((el) => getComputedStyle(el).fontFamily)).toMatch(/^"Penvora Noto Serif"/);
+    expect(await content(page).evaluate((el) => [getComputedStyle(el).fontSize, getComputedStyle(el).lineHeight])).toEqual(['16px', `${16 * 1.6}px`]);
+    const dialog = await openSettings(page);
+    expect(await dialog.getByTestId('font-size-value').textContent()).toBe('16.0');
+    expect(await dialog.getByTestId('line-height-value').textContent()).toBe('1.6');
   });
 
   it('apply a chosen family at once, print the one before, and go back to the system font', async () => {

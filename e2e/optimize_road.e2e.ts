@@ -213,11 +213,25 @@ describe('the optimisation result page', () => {
       await expect.poll(() => snackBar(page).textContent()).toBe('Auto-saved to drafts');
       await page.evaluate(() => document.querySelector('[data-testid="snack-bar"]')?.remove());
       if (run === 0) {
-        const box = await top(page).getByTestId('opt-source').evaluate((el) => {
-          const style = getComputedStyle(el);
-          return { height: el.clientHeight - parseFloat(style.paddingTop) - parseFloat(style.paddingBottom), line: parseFloat(style.lineHeight) };
+        // Each line's height as it is drawn, inside whatever clips the box: four whole lines, and
+        // not a sliver of the fifth.
+        const drawnLines = await top(page).getByTestId('opt-source').evaluate((box) => {
+          let clip = { top: -Infinity, bottom: Infinity };
+          for (let el: Element | null = box.querySelector(':scope *') ?? box; el; el = el.parentElement) {
+            if (getComputedStyle(el).overflowY === 'visible') continue;
+            const rect = el.getBoundingClientRect();
+            clip = { top: Math.max(clip.top, rect.top + el.clientTop), bottom: Math.min(clip.bottom, rect.top + el.clientTop + el.clientHeight) };
+          }
+          const range = document.createRange();
+          range.selectNodeContents(box);
+          // A line break has a box of its own on its line.
+          const lines = new Map([...range.getClientRects()].map((line) => [Math.round(line.top), line]));
+          return [...lines.values()]
+            .map((line) => ({ whole: line.height, shown: Math.min(line.bottom, clip.bottom) - Math.max(line.top, clip.top) }))
+            .filter((line) => line.shown > 0)
+            .map((line) => Math.round((line.shown / line.whole) * 100) / 100);
         });
-        expect(Math.round(box.height / box.line)).toBe(4);
+        expect(drawnLines).toEqual([1, 1, 1, 1]);
         expect(await sourceText(page)).toBe(source);
       }
       await back(page);

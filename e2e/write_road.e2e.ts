@@ -376,9 +376,15 @@ describe('when the stream ends', () => {
 
 describe('a failed generation', () => {
   const authData = { message: 'Invalid API key', code: 'invalid_api_key', type: 'invalid_request_error' };
+  const event = (content: string) =>
+    `data: ${JSON.stringify({ id: 'x', object: 'chat.completion.chunk', created: 1, model: 'm', choices: [{ index: 0, delta: { content }, finish_reason: null }] })}\n\n`;
+  const withChinese = new TextEncoder().encode(event('你好'));
+  const cutInCharacter = withChinese.slice(0, withChinese.indexOf(0xe4) + 1);
   it.each<{ name: string; script: Script; status: number; data: typeof emptyErrorData }>([
     { name: 'a 401', script: { kind: 'status', status: 401, body: { error: authData } }, status: 401, data: authData },
     { name: 'a connection lost mid-stream', script: { kind: 'destroy', pieces: ['Half ', 'a text'], delayMs: 20 }, status: 500, data: emptyErrorData },
+    { name: 'a body cut inside an event', script: { kind: 'raw', chunks: [event('Half '), event('a text').slice(0, 40)] }, status: 500, data: emptyErrorData },
+    { name: 'a body cut inside a character', script: { kind: 'raw', chunks: [event('Half '), cutInCharacter] }, status: 500, data: emptyErrorData },
   ])('shows $name, saves nothing, and a new Generate succeeds', async ({ script, status, data }) => {
     const page = await start();
     suite.standIns.script(script);
@@ -388,6 +394,7 @@ describe('a failed generation', () => {
     await expect.poll(() => overlayText(page)).toBe('Failed, please try again');
     await expect.poll(() => resultText(page)).toBe(`Generation failed, Try again!\n\n${aiErrorText(status, data)}`);
     await runEnded(page);
+    expect(await page.getByTestId('retry-button').isVisible()).toBe(true);
     expect(await storedPref(page, 'drafts')).toBeNull();
 
     // A failed page closes at once; the form starts a new run.
@@ -399,11 +406,12 @@ describe('a failed generation', () => {
     expect(await storedDrafts(page)).toHaveLength(1);
   });
 
-  it('counts a stream that ends without [DONE] as finished', async () => {
+  it.each([
+    { name: 'at an event boundary', last: event('text.') },
+    { name: 'with a complete line and no line feed', last: event('text.').trimEnd() },
+  ])('counts a stream that ends without [DONE] $name as finished', async ({ last }) => {
     const page = await start();
-    const event = (content: string) =>
-      `data: ${JSON.stringify({ id: 'x', object: 'chat.completion.chunk', created: 1, model: 'm', choices: [{ index: 0, delta: { content }, finish_reason: null }] })}\n\n`;
-    suite.standIns.script({ kind: 'raw', chunks: [event('Short '), event('text.')] });
+    suite.standIns.script({ kind: 'raw', chunks: [event('Short '), last] });
     await openForm(page, 'gushi');
     await fillForm(page, 'Cut short');
     await page.getByTestId('generate-button').tap();

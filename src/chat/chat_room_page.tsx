@@ -207,7 +207,7 @@ export function ChatRoomPage({ role = null, conversation = null }: ChatRoomPageP
             style={{ '--color': tintColor }}
             onClick={submit}
           >
-            <IonIcon slot="icon-only" icon={send} />
+            <IonIcon slot="icon-only" icon={send} aria-hidden="true" />
           </IonButton>
         </div>
       </div>

@@ -4,6 +4,7 @@
 // A push asked for while another is still under way is dropped, so a double tap opens one page; a
 // push the app makes itself (a reply has come) waits for its turn instead.
 import { createContext, useContext, useEffect, useRef, type ReactElement } from 'react';
+import { backAtRoot } from './back_at_root';
 import { ionicReady } from './ionic_ready';
 
 type BackGuard = () => boolean | Promise<boolean>;
@@ -187,11 +188,14 @@ export function usePageLeave(onLeave: () => void): void {
   }, [id]);
 }
 
-/** Wires the Android back button: overlays (priority 100) close first, then the top page is left. */
+/**
+ * Wires the Android back button: overlays (priority 100) close first, then the top page is left; on
+ * the main screen the app goes to the background.
+ */
 export function installBackButton(): void {
   document.addEventListener('ionBackButton', (event) => {
     const detail = (event as CustomEvent<{ register: (priority: number, handler: () => Promise<void> | void) => void }>)
       .detail;
-    detail.register(10, () => requestBack());
+    detail.register(10, () => (stack.length > 0 ? requestBack() : backAtRoot()));
   });
 }

@@ -46,7 +46,7 @@ export class ReportHelper {
             <div className="report-header">
               <span className="report-title">{S.current.report_content}</span>
               <IonButton fill="clear" aria-label={S.current.cancel} data-testid="report-close" onClick={() => void close()}>
-                <IonIcon slot="icon-only" icon={closeIcon} />
+                <IonIcon slot="icon-only" icon={closeIcon} aria-hidden="true" />
               </IonButton>
             </div>
             <div className="report-divider" />

@@ -114,7 +114,7 @@ export function CreationDetailPage({ type }: { type: CreateType }) {
       title={getLocalizedValueOfCreateType(type)}
       actions={
         <IonButton aria-label={s.generated_language} data-testid="language-button" onClick={() => setLanguageDialogOpen(true)}>
-          <IonIcon slot="icon-only" icon={language} style={{ color: '#8e9099' }} />
+          <IonIcon slot="icon-only" icon={language} style={{ color: '#8e9099' }} aria-hidden="true" />
         </IonButton>
       }
     >

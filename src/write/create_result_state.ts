@@ -134,6 +134,11 @@ export class GenerationResultState {
     return rolePrompt !== null && rolePrompt.includes(S.current.email_role);
   }
 
+  /** The text on screen is finished and no generation run is changing it (a picture search included). */
+  holdsFinishedText(): boolean {
+    return this.flags.finished && !this.running;
+  }
+
   /** A finished or failed page closes at once; otherwise the exit question is asked. */
   canLeaveAtOnce(): boolean {
     return this.flags.finished || this.flags.errorMessage !== null;

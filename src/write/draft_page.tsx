@@ -90,7 +90,7 @@ const DraftRow = memo(function DraftRow({ row, onOpen, onMenu }: DraftRowProps) 
           data-testid="draft-menu"
           onClick={(event) => onMenu(row, event)}
         >
-          <IonIcon slot="icon-only" icon={ellipsisVertical} />
+          <IonIcon slot="icon-only" icon={ellipsisVertical} aria-hidden="true" />
         </IonButton>
       </div>
     </div>

@@ -39,6 +39,8 @@ export interface ExportPage {
   readonly isPicAndText: boolean;
   /** The text on screen now. */
   content(): string;
+  /** The text on screen is a finished text, and no run of the page is writing it. */
+  textFinished(): boolean;
   supportMarkdownPreview(): boolean;
   /** The plain-text view, whole; always there. */
   textRegion(): HTMLElement | null;
@@ -51,9 +53,6 @@ function logFailure(what: string) {
 }
 
 export class ResultExports {
-  /** Made at the first use, with the text of that moment, and kept for every later use. */
-  private imageDownloader: MarkdownImageDownloader | null = null;
-
   constructor(
     private readonly page: ExportPage,
     private readonly shareHelper: () => Promise<ShareHelper>,
@@ -135,10 +134,10 @@ export class ResultExports {
     if (isValidContent(content)) openPictureSheet(content, this.shareHelper);
   }
 
+  /** The pictures of the text on screen at this tap; nothing while the text is being written. */
   exportAllMarkdownImages(): void {
     const content = this.page.content();
-    if (!this.page.isPicAndText || !isValidContent(content)) return;
-    this.imageDownloader ??= new MarkdownImageDownloader(content);
-    this.imageDownloader.downloadImages().catch(logFailure('the pictures were not saved'));
+    if (!this.page.isPicAndText || !this.page.textFinished() || !isValidContent(content)) return;
+    new MarkdownImageDownloader(content).downloadImages().catch(logFailure('the pictures were not saved'));
   }
 }

@@ -17,7 +17,7 @@ export function showStyleOptions(onStyle: (style: string) => void): void {
           <div className="style-sheet-header">
             <span className="style-sheet-title">{s.change_style}</span>
             <IonButton fill="clear" aria-label={s.cancel} data-testid="style-sheet-close" onClick={() => void close()}>
-              <IonIcon slot="icon-only" icon={closeIcon} />
+              <IonIcon slot="icon-only" icon={closeIcon} aria-hidden="true" />
             </IonButton>
           </div>
           <div className="style-sheet-divider" />
