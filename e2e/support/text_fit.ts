@@ -7,12 +7,12 @@ export interface FitCheck {
   /** Selectors of the parts of the screen to look at; shadow roots inside them are looked at too. */
   roots: string[];
   /** Texts inside these are cut on purpose. */
-  exempt: string;
+  exempt?: string;
 }
 
 /** One line per fault: what is wrong, the text, and the element that holds it. */
 export function textFitFaults(page: Page, check: FitCheck): Promise<string[]> {
-  return page.evaluate(({ roots, exempt }) => {
+  return page.evaluate(({ roots, exempt = ':not(*)' }) => {
     const faults: string[] = [];
     const spacedLetter = /[\p{Script=Latin}\p{Script=Cyrillic}\p{Script=Greek}\p{Script=Arabic}\p{M}]/u;
     const SOFT_HYPHEN = '\u00ad';
