@@ -89,7 +89,7 @@ export function textFitFaults(page: Page, check: FitCheck): Promise<string[]> {
       // between them.
       if (new Set(rects.map((rect) => Math.round(rect.top))).size < 2) continue;
       const data = text.data;
-      let previous: { index: number; rect: DOMRect } | null = null;
+      let previous: DOMRect | null = null;
       for (let index = 0; index < data.length; index++) {
         const char = data[index];
         if (char === SOFT_HYPHEN) continue;
@@ -104,11 +104,11 @@ export function textFitFaults(page: Page, check: FitCheck): Promise<string[]> {
         // hyphen drawn at the end of the line before.
         const rect = lineRects(range).at(-1);
         if (!rect) continue;
-        if (previous && rect.top > previous.rect.top + previous.rect.height / 2 && data[index - 1] !== SOFT_HYPHEN) {
+        if (previous && rect.top > previous.top + previous.height / 2 && data[index - 1] !== SOFT_HYPHEN) {
           const start = data.slice(0, index).search(/[^\s]*$/);
           faults.push(`word broken across lines: ${shown(data.slice(start, index) + '|' + data.slice(index).split(/\s/)[0])} in ${describe(holder)}`);
         }
-        previous = { index, rect };
+        previous = rect;
       }
     }
 
