@@ -1,7 +1,11 @@
 // @vitest-environment jsdom
 import { act, renderHook } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { prepareHyphenation, selectHyphenation, useHyphenate } from './hyphenation';
+
+vi.mock('hyphen/patterns/tr.js', () => {
+  throw new Error('chunk failed to load');
+});
 
 const marked = (text: string) => text.replaceAll('\u00ad', '·');
 
@@ -19,19 +23,29 @@ describe('hyphenation', () => {
     await prepareHyphenation(locale);
     selectHyphenation(locale);
     const { result } = renderHook(() => useHyphenate());
-    expect(marked(result.current(text))).toBe(expected);
+    expect(marked(result.current!(text))).toBe(expected);
   });
 
-  it('draws again once the selected language’s patterns arrive, and follows the language selected last', async () => {
+  it('is pending until the selected language’s patterns arrive, and follows the language selected last', async () => {
     selectHyphenation('ru');
     const { result } = renderHook(() => useHyphenate());
-    expect(result.current('Исследовательский доклад')).toBe('Исследовательский доклад');
+    expect(result.current).toBeUndefined();
     await act(() => prepareHyphenation('ru'));
-    expect(marked(result.current('Исследовательский доклад'))).toBe('Ис·сле·до·ва·тель·ский до·клад');
+    expect(marked(result.current!('Исследовательский доклад'))).toBe('Ис·сле·до·ва·тель·ский до·клад');
     // Patterns of a language not shown change nothing.
     await act(() => prepareHyphenation('fr'));
-    expect(marked(result.current('доклад'))).toBe('до·клад');
+    expect(marked(result.current!('доклад'))).toBe('до·клад');
     act(() => selectHyphenation('fr'));
-    expect(marked(result.current('Contenu réseaux sociaux'))).toBe('Conte·nu ré·seaux so·ciaux');
+    expect(marked(result.current!('Contenu réseaux sociaux'))).toBe('Conte·nu ré·seaux so·ciaux');
+  });
+
+  it('keeps words whole, and says so, when the patterns fail to load', async () => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+    selectHyphenation('tr');
+    const { result } = renderHook(() => useHyphenate());
+    expect(result.current).toBeUndefined();
+    await act(() => prepareHyphenation('tr'));
+    expect(result.current!('Akademik Konferans Makalesi')).toBe('Akademik Konferans Makalesi');
+    expect(log).toHaveBeenCalledWith(expect.stringContaining('the tr patterns failed to load'));
   });
 });

@@ -1,8 +1,7 @@
 // Soft hyphens (U+00AD) at the break points of a language, for texts drawn in narrow boxes: CSS
 // `hyphens: auto` breaks nothing in the web views the app runs in. The break points come from the
-// language's TeX patterns (the `hyphen` package), each a chunk of its own. They are fetched together
-// with the language's catalogue, but the first screen does not wait for them: texts drawn before
-// they arrive are drawn again with them.
+// language's TeX patterns (the `hyphen` package), each a chunk of its own, loaded once the first
+// screen is up. A text that uses them is fitted once they are in, or known to be missing.
 import { useSyncExternalStore } from 'react';
 import type { HyphenationPatterns } from 'hyphen';
 
@@ -27,15 +26,16 @@ const patternLoaders: Readonly<Record<string, () => Promise<PatternsModule>>> = 
 };
 
 const unbroken: Hyphenate = (text) => text;
-const loaded = new Map<string, Hyphenate>();
+/** Each language whose patterns have been read (or failed to load: its words stay whole). */
+const ready = new Map<string, Hyphenate>();
 let wanted: string | undefined;
-let active: Hyphenate = unbroken;
+let active: Hyphenate | undefined = unbroken;
 const listeners = new Set<() => void>();
 
 const languageOf = (localeName: string) => localeName.split(/[_-]/)[0];
 
 function update(): void {
-  const next = (wanted !== undefined && loaded.get(wanted)) || unbroken;
+  const next = wanted === undefined || !(wanted in patternLoaders) ? unbroken : ready.get(wanted);
   if (next === active) return;
   active = next;
   listeners.forEach((listener) => listener());
@@ -48,17 +48,18 @@ function update(): void {
 export async function prepareHyphenation(localeName: string): Promise<void> {
   const language = languageOf(localeName);
   const load = patternLoaders[language];
-  if (!load || loaded.has(language)) return;
+  if (!load || ready.has(language)) return;
   try {
     const [{ default: createHyphenator }, { default: patterns }] = await Promise.all([import('hyphen'), load()]);
-    loaded.set(language, createHyphenator(patterns, { html: false }));
-    update();
+    ready.set(language, createHyphenator(patterns, { html: false }));
   } catch (error) {
     console.log(`hyphenation: the ${language} patterns failed to load (${String(error)}); words are not hyphenated`);
+    ready.set(language, unbroken);
   }
+  update();
 }
 
-/** Words are hyphenated in the language of this locale, once its patterns are loaded. */
+/** Words are hyphenated in the language of this locale. */
 export function selectHyphenation(localeName: string): void {
   wanted = languageOf(localeName);
   update();
@@ -70,9 +71,9 @@ function subscribe(listener: () => void): () => void {
 }
 
 /**
- * Puts soft hyphens where the current language may break its words: a new function once the
- * language's patterns arrive, or the language changes.
+ * Puts soft hyphens where the current language may break its words; undefined while that
+ * language's patterns are still to come.
  */
-export function useHyphenate(): Hyphenate {
+export function useHyphenate(): Hyphenate | undefined {
   return useSyncExternalStore(subscribe, () => active);
 }

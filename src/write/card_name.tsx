@@ -10,6 +10,15 @@ const SMALLEST = 14;
 /** A word wider than the name's box, or lines past the clamp. */
 const overflows = (name: HTMLElement) => name.scrollWidth > name.clientWidth || name.scrollHeight > name.clientHeight + 1;
 
+/** The name as first drawn: plain, at 18, two lines (writes only what differs). */
+function drawPlain(name: HTMLElement, text: string): void {
+  if (name.style.fontSize !== '') {
+    name.style.fontSize = '';
+    name.style.webkitLineClamp = '';
+  }
+  if (name.textContent !== text) name.textContent = text;
+}
+
 /**
  * Draws the name at the largest size, and the plainest form, that fits the card. Most names fit as
  * first drawn, which costs only reads.
@@ -17,11 +26,7 @@ const overflows = (name: HTMLElement) => name.scrollWidth > name.clientWidth || 
 function fitName(name: HTMLElement, card: HTMLElement, text: string, hyphenated: string): void {
   // Not laid out yet (its tab not shown): fitted when it is.
   if (name.clientWidth === 0) return;
-  if (name.style.fontSize !== '') {
-    name.style.fontSize = '';
-    name.style.webkitLineClamp = '';
-  }
-  if (name.textContent !== text) name.textContent = text;
+  drawPlain(name, text);
   if (!overflows(name)) return;
   const cardStyle = getComputedStyle(card);
   const room = card.clientHeight - parseFloat(cardStyle.paddingTop) - parseFloat(cardStyle.paddingBottom);
@@ -41,8 +46,13 @@ export function CardName({ text }: { text: string }) {
   useLayoutEffect(() => {
     const name = ref.current!;
     const card = name.parentElement!;
+    // Drawn as it comes, clamped, until the language's patterns are in: the first screen waits for
+    // no fitting, and each name is fitted once.
+    if (!hyphenate) {
+      drawPlain(name, text);
+      return;
+    }
     const hyphenated = hyphenate(text);
-    if (name.textContent !== text) name.textContent = text;
     // Called once the card is laid out, and again if its size changes; the card's size never
     // follows the name's, so fitting does not call it again.
     const observer = new ResizeObserver(() => fitName(name, card, text, hyphenated));
