@@ -6,7 +6,7 @@ import { describe, expect, it } from 'vitest';
 import { aiErrorText, emptyErrorData } from '../src/ai/ai_error';
 import { calculateMaxToken } from '../src/ai/ai_manager';
 import { pressBackButton, selectedTab, storedPref } from './support/app';
-import { back, overlay, overlayText, snackBar, storedDrafts } from './support/pages';
+import { back, overlay, overlayText, settled, snackBar, storedDrafts } from './support/pages';
 import type { RecordedRequest, Script } from './support/standin.mjs';
 import { appSuite } from './support/suite';
 
@@ -206,6 +206,44 @@ describe('the creation form', () => {
     await page.waitForTimeout(500);
     expect(await page.getByTestId('result-body').count()).toBe(0);
     expect(chatRequests()).toEqual([]);
+  });
+
+  it('grows a field to show its whole hint while it is empty, and types on one line', async () => {
+    const page = await start();
+    await openForm(page, 'blog');
+    await settled(page);
+    const length = page.getByTestId('length-input').locator('input');
+    expect([await length.getAttribute('type'), await length.getAttribute('inputmode')]).toEqual(['text', 'numeric']);
+    const field = page.getByTestId('topic-input');
+    const input = field.locator('input');
+    await input.evaluate((el) => el.blur());
+    const box = () => field.evaluate((el) => el.closest('.create-field')!.getBoundingClientRect().toJSON() as DOMRect);
+    const empty = await box();
+    // Two lines of hint, each inside the field.
+    expect(empty.height).toBeGreaterThan(60);
+    const shown = page.locator('.create-hint', { hasText: 'Write a blog post about [lifestyle/technology/health/food]' });
+    const lines = await shown.evaluate((el) => {
+      const range = document.createRange();
+      range.selectNodeContents(el);
+      return [...range.getClientRects()].map((rect) => rect.toJSON() as DOMRect);
+    });
+    expect(lines).toHaveLength(2);
+    for (const line of lines) expect([line.left >= empty.left, line.right <= empty.right, line.bottom <= empty.bottom]).toEqual([true, true, true]);
+    // A tap on the hint's second line types into the field.
+    const at = { x: lines[1].left + 20, y: (lines[1].top + lines[1].bottom) / 2 };
+    expect(await page.evaluate(({ x, y }) => document.elementFromPoint(x, y)?.closest('[data-testid]')?.getAttribute('data-testid'), at)).toBe(
+      'topic-input',
+    );
+    await page.touchscreen.tap(at.x, at.y);
+    await expect.poll(() => input.evaluate((el) => el === document.activeElement)).toBe(true);
+
+    await page.keyboard.type('Cats');
+    await expect.poll(() => shown.count()).toBe(0);
+    expect((await box()).height).toBeLessThan(empty.height - 15);
+    expect(await input.inputValue()).toBe('Cats');
+    await input.fill('');
+    await expect.poll(() => shown.count()).toBe(1);
+    expect((await box()).height).toBe(empty.height);
   });
 
   it('shows the academic notice only on academic forms', async () => {

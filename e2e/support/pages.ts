@@ -57,6 +57,21 @@ export async function chooseFromSelect(page: Page, select: ReturnType<Page['loca
 export const drawn = (page: Page) =>
   page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
 
+/** Fonts loaded and no transition running: what is measured is what stays on screen. */
+export async function settled(page: Page): Promise<void> {
+  await page.evaluate(() => document.fonts.ready.then(() => undefined));
+  await expect
+    .poll(() =>
+      page.evaluate(
+        () =>
+          document
+            .getAnimations()
+            .filter((animation) => animation.playState === 'running' && animation.effect?.getTiming().iterations !== Infinity).length,
+      ),
+    )
+    .toBe(0);
+}
+
 export async function expectNoOverlay(page: Page): Promise<void> {
   await expect.poll(() => overlay(page).count()).toBe(0);
 }

@@ -1,10 +1,11 @@
 // The creation form of one writing type: topic, length, essay or outline, the blog format and the
 // output language. Generate has the topic moderated and opens the result page with the two prompts.
-import { IonButton, IonIcon, IonInput, IonSelect, IonSelectOption } from '@ionic/react';
+import { IonButton, IonIcon, IonSelect, IonSelectOption } from '@ionic/react';
 import { language } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
 import { checkModerationWithUI } from '../ai/ai_manager';
 import { LanguageDialog } from './create_language_dialog';
+import { HintedInput } from './hinted_input';
 import {
   ACADEMIC_NOTICE,
   MARKDOWN_FORMAT,
@@ -122,28 +123,24 @@ export function CreationDetailPage({ type }: { type: CreateType }) {
         <label className="create-label" htmlFor="create-topic">
           {s.keyword}
         </label>
-        <IonInput
+        <HintedInput
           ref={topicInput}
           id="create-topic"
-          className="create-field"
-          data-testid="topic-input"
-          type="text"
-          placeholder={getPlaceholderOfCreateType(type)}
+          testId="topic-input"
+          hint={getPlaceholderOfCreateType(type)}
           value={topic}
-          onIonInput={(event) => setTopic(String(event.detail.value ?? ''))}
+          onValue={setTopic}
         />
         <label className="create-label" htmlFor="create-length">
           {s.word_count}
         </label>
-        <IonInput
+        <HintedInput
           id="create-length"
-          className="create-field"
-          data-testid="length-input"
-          type="text"
+          testId="length-input"
           inputmode="numeric"
-          placeholder={s.count_placeholder}
+          hint={s.count_placeholder}
           value={length}
-          onIonInput={(event) => setLength(String(event.detail.value ?? ''))}
+          onValue={setLength}
         />
         {isAcademicType(type) && (
           <p className="create-notice" data-testid="academic-notice">
