@@ -353,6 +353,23 @@ describe('when the stream ends', () => {
     await page.getByTestId('result-body').waitFor({ state: 'detached' });
   });
 
+  it('stays at the end when the buttons that follow a finished text take room from it', async () => {
+    const page = await start();
+    const reply = suite.standIns.script({ kind: 'held' });
+    await openForm(page, 'riji');
+    await fillForm(page, 'Diary of a day');
+    await page.getByTestId('generate-button').tap();
+    await reply.arrived;
+    const text = Array.from({ length: 40 }, (_, i) => `Paragraph ${i}.\n`).join('');
+    await reply.push(text);
+    await expect.poll(() => resultText(page)).toBe(text);
+    await expect.poll(() => scrollGap(page)).toBeLessThan(2);
+    // The end of the reply brings no text, only the follow-up buttons under the text.
+    await reply.release();
+    await page.getByTestId('optimize-button').waitFor();
+    await expect.poll(() => scrollGap(page)).toBeLessThan(2);
+  });
+
   it('opens the preview of a Markdown blog post by itself', async () => {
     const page = await start();
     suite.standIns.script({ kind: 'text', text: '# Cats\n\nCats **purr**.' });
