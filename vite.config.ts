@@ -4,7 +4,9 @@ import { ionicModuleSideEffects } from './build/ionic_tree_shaking.mjs';
 import { ionicDeferredComponents } from './build/ionic_deferred.mjs';
 import { bundledFonts } from './build/bundled_fonts.mjs';
 
-// Scripts only from the app itself: nothing the AI service writes can run, inline or remote.
+// Scripts only from the app itself: nothing the AI service writes can run, inline or remote. A mail
+// link inside a framed page is let past the policy so that the frame's sandbox refuses it quietly;
+// refused here, it would put the browser's error page in the legal page's place.
 const CONTENT_SECURITY_POLICY = [
   "default-src 'self'",
   "script-src 'self'",
@@ -12,7 +14,7 @@ const CONTENT_SECURITY_POLICY = [
   "img-src 'self' data: blob: https: http://127.0.0.1:* http://localhost:*",
   "font-src 'self' data:",
   "connect-src 'self' https: http://127.0.0.1:* http://localhost:*",
-  "frame-src 'self' https: http://127.0.0.1:* http://localhost:*",
+  "frame-src 'self' mailto: https: http://127.0.0.1:* http://localhost:*",
   "object-src 'none'",
   "base-uri 'self'",
   "form-action 'none'",

@@ -27,7 +27,7 @@ import {
 import type { Script } from './support/standin.mjs';
 import { appSuite } from './support/suite';
 import { S } from '../src/generated/l10n';
-import { graphemes } from '../src/chat/chat_typing';
+import { graphemes } from '../src/services/graphemes';
 
 const suite = appSuite();
 

@@ -5,6 +5,7 @@ import { describe, expect, it } from 'vitest';
 import { storedPref } from './support/app';
 import {
   bubbleTexts,
+  chatRequests,
   expectOverlay,
   leaveRoom,
   openChatTab,
@@ -26,6 +27,11 @@ async function openChat(prefs: Record<string, string>): Promise<{ page: Page; pr
   page.on('console', (message) => printed.push(message.text()));
   await openChatTab(page);
   return { page, printed };
+}
+
+async function openPersona(page: Page, position: number): Promise<void> {
+  await page.getByTestId('chat-role').nth(position - 1).tap();
+  await roomOpened(page);
 }
 
 async function openRecent(page: Page, title: string): Promise<void> {
@@ -66,13 +72,82 @@ describe('stored conversations', () => {
     expect(await bubbleTexts(page)).toEqual(['first', 'third']);
     suite.standIns.script({ kind: 'text', text: 'ok' });
     await send(page, 'more');
-    await expect.poll(() => storedPref(page, 'conversations.unreadable')).toBe(raw);
+    // What is not read whole is kept aside, as stored: the conversation with a skipped message too.
+    await expect.poll(() => storedPref(page, 'conversations.unreadable')).toBe(JSON.stringify([JSON.parse(raw)[0], JSON.parse(raw)[1]]));
     await expect
       .poll(async () => (await storedConversations(page)).map((c) => [c.id, c.messages.map((m) => m.text)]))
       .toEqual([
         ['good', ['first', 'third', 'more', 'ok']],
         ['other', ['kept']],
       ]);
+  });
+
+  it('starts and deletes conversations in a nearly full store whose list holds a conversation read in part', async () => {
+    // About 2.8 million characters of the browser's 5.2 million (a user's message is stored twice,
+    // as its text and as what is shown): the list does not fit twice.
+    const big = (id: string, day: string) =>
+      storedConversation(id, `Big ${id}`, `2025-03-${day}T09:00:00.000`, [storedMessage('x'.repeat(700_000), true, T)]);
+    const partial = storedConversation('partial', 'Partial', '2025-03-10T09:00:00.000', [
+      storedMessage('readable', true, T),
+      { text: 'no sender', timestamp: T } as never,
+    ]);
+    // Too long to go through a start-up script: stored, then the app is loaded again.
+    const page = await suite.open();
+    const raw = JSON.stringify([big('a', '13'), big('b', '12'), partial]);
+    await page.evaluate((text) => localStorage.setItem('CapacitorStorage.conversations', text), raw);
+    await page.reload();
+    await openChatTab(page);
+    const titles = () => page.getByTestId('chat-recent-row').locator('.chat-recent-title').allTextContents();
+    await expect.poll(titles).toEqual(['Big a', 'Big b', 'Partial']);
+
+    await page.getByTestId('chat-new').tap();
+    await roomOpened(page);
+    suite.standIns.script({ kind: 'text', text: 'stored' });
+    await send(page, 'in a full store');
+    await expect.poll(() => bubbleTexts(page), { timeout: 10_000 }).toEqual(['in a full store', 'stored']);
+    const stored = async () => (await storedConversations(page)).map((c) => [c.title, c.messages.length]);
+    await expect.poll(stored).toEqual([
+      ['New Chat', 2],
+      ['Big a', 1],
+      ['Big b', 1],
+      ['Partial', 1],
+    ]);
+    await leaveRoom(page);
+    await roomClosed(page);
+    await expect.poll(titles).toEqual(['New Chat', 'Big a', 'Big b', 'Partial']);
+    expect(await storedPref(page, 'conversations.unreadable')).toBe(JSON.stringify([partial]));
+
+    await page.getByTestId('chat-recent-row').filter({ hasText: 'Big b' }).getByTestId('chat-recent-delete').tap();
+    await expect.poll(titles).toEqual(['New Chat', 'Big a', 'Partial']);
+    expect(await stored()).toEqual([
+      ['New Chat', 2],
+      ['Big a', 1],
+      ['Partial', 1],
+    ]);
+  });
+
+  it('lists, opens and deletes each of two conversations stored with one id as its own', async () => {
+    const shared = (title: string, text: string, day: string) =>
+      storedConversation('same', title, `2025-03-${day}T09:00:00.000`, [storedMessage(text, true, T)]);
+    const { page } = await openChat({
+      conversations: JSON.stringify([shared('Tax questions', 'about tax', '14'), shared('Trip plans', 'about the trip', '13')]),
+    });
+    await expect.poll(() => recentRows(page)).toEqual([
+      ['Tax questions', 'about tax'],
+      ['Trip plans', 'about the trip'],
+    ]);
+    for (const [title, text] of [
+      ['Trip plans', 'about the trip'],
+      ['Tax questions', 'about tax'],
+    ]) {
+      await openRecent(page, title);
+      expect(await bubbleTexts(page)).toEqual([text]);
+      await leaveRoom(page);
+      await roomClosed(page);
+    }
+    await page.getByTestId('chat-recent-row').filter({ hasText: 'Trip plans' }).getByTestId('chat-recent-delete').tap();
+    await expect.poll(() => recentRows(page)).toEqual([['Tax questions', 'about tax']]);
+    expect((await storedConversations(page)).map((c) => [c.id, c.title])).toEqual([['same', 'Tax questions']]);
   });
 
   it('says so when the store refuses a write, keeps the messages on screen, and saves them once it can', async () => {
@@ -100,7 +175,10 @@ describe('stored conversations', () => {
     await expect.poll(() => bubbleTexts(page), { timeout: 10_000 }).toEqual(['kept on screen', 'An answer.']);
 
     // Leaving fails too: the room stays open, and the next try, with room to spare, saves everything.
+    const refusals = () => printed.filter((line) => line.startsWith('Error saving conversations: ')).length;
+    const refusedBefore = refusals();
     await leaveRoom(page);
+    await expect.poll(refusals).toBe(refusedBefore + 1);
     await expectOverlay(page, 'Failed, please try again');
     expect(await page.getByTestId('chat-room').isVisible()).toBe(true);
     await page.evaluate(() => ((window as unknown as { full?: boolean }).full = false));
@@ -108,6 +186,29 @@ describe('stored conversations', () => {
     await roomClosed(page);
     await expect.poll(() => recentRows(page)).toEqual([['New Chat', 'An answer.']]);
     expect((await storedConversations(page))[0].messages.map((m) => m.text)).toEqual(['kept on screen', 'An answer.']);
+  });
+
+  it('stores what the rooms of two tabs send at the same moments while both rooms stay open', async () => {
+    const { page: first } = await openChat({});
+    const second = await suite.context.newPage();
+    await second.goto(first.url());
+    await openChatTab(second);
+    await first.bringToFront();
+    await openPersona(first, 1);
+    await second.bringToFront();
+    await openPersona(second, 2);
+
+    const rounds = [1, 2, 3, 4, 5];
+    const expected = (tab: string) => rounds.flatMap((round) => [`${tab} ${round}`, `Stand-in reply: ${tab} ${round}`]);
+    for (const round of rounds) {
+      await Promise.all([send(first, `first ${round}`), send(second, `second ${round}`)]);
+      await Promise.all(
+        [first, second].map((page) => expect.poll(() => page.locator('[data-from="reply"]').count(), { timeout: 10_000 }).toBe(round)),
+      );
+    }
+    // Read while both rooms are still open: each tab's conversation holds every message it sent.
+    const texts = async (page: Page) => (await storedConversations(page)).map((c) => c.messages.map((m) => m.text).join(' / ')).sort();
+    await expect.poll(() => texts(second), { timeout: 10_000 }).toEqual([expected('first').join(' / '), expected('second').join(' / ')]);
   });
 
   it('keeps what two tabs save, and never brings back a conversation the other tab deleted', async () => {
@@ -152,17 +253,26 @@ describe('stored conversations', () => {
       'two',
     ]);
 
-    // A room still open on a conversation deleted in the other tab does not store it again.
+  });
+
+  it('says so when a room sends in a conversation the other tab deleted, sends nothing and closes', async () => {
+    const { page: first } = await openChat({
+      conversations: JSON.stringify([storedConversation('shared', 'Shared', T, [storedMessage('start', true, T)])]),
+    });
+    const second = await suite.context.newPage();
+    await second.goto(first.url());
+    await openChatTab(second);
+    await first.bringToFront();
     await openRecent(first, 'Shared');
     await second.bringToFront();
     await second.getByTestId('chat-recent-delete').tap();
     await expect.poll(async () => (await storedConversations(second)).length).toBe(0);
+
     await first.bringToFront();
-    suite.standIns.script({ kind: 'text', text: 'gone' });
     await send(first, 'still here?');
-    await expect.poll(() => bubbleTexts(first), { timeout: 10_000 }).toContain('gone');
-    await leaveRoom(first);
+    await expectOverlay(first, 'Failed, please try again');
     await roomClosed(first);
+    expect(chatRequests(suite.standIns)).toEqual([]);
     expect(await storedConversations(first)).toEqual([]);
     await first.getByTestId('chat-new').waitFor();
     expect(await first.getByTestId('chat-recent').count()).toBe(0);

@@ -7,7 +7,10 @@ import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { FONT_FAMILIES } from '../src/optimize/font_families';
 import { launchChromium } from './support/browser';
 import { openApp, storedPref } from './support/app';
-import { back, chooseFromSelect, reopenDraft, seededDraft, snackBar, top } from './support/pages';
+import { back, chooseFromSelect, reopenDraft, seededDraft, settled, snackBar, top } from './support/pages';
+import { textFitFaults } from './support/text_fit';
+
+const TOP_PAGE = 'ion-nav > .ion-page:not(.ion-page-hidden)';
 
 let browser: Browser;
 let context: BrowserContext | null = null;
@@ -24,9 +27,9 @@ afterEach(async () => {
 });
 
 /** The app with one optimisation draft per pair; the legend counts as seen unless asked otherwise. */
-async function start(pairs: [string, string][], prefs: Record<string, string> = { hasShownComparisonDialog: 'true' }) {
+async function start(pairs: [string, string][], prefs: Record<string, string> = { hasShownComparisonDialog: 'true' }, locale?: string) {
   const drafts = pairs.map(([original, revised]) => seededDraft(original, revised));
-  const opened = await openApp(browser, { prefs: { drafts: JSON.stringify(drafts), ...prefs } });
+  const opened = await openApp(browser, { prefs: { drafts: JSON.stringify(drafts), ...prefs }, locale });
   context = opened.context;
   return opened.page;
 }
@@ -82,6 +85,7 @@ describe('the differences', () => {
       ['', ''],
       ['', 'All new text'],
       ['今天天气很好，我们去公园。', 'The weather is fine today'],
+      ['I like 🍎 and 👍🏽', 'I like 🍐 and 👍🏿'],
     ]);
     const cases: { spans: object[]; counts: string[] }[] = [
       {
@@ -97,6 +101,18 @@ describe('the differences', () => {
       { spans: [], counts: ['Original: 0 words', 'Modified: 0 words'] },
       { spans: [{ text: 'All new text', kind: 'diff-insert', ...INSERTED }], counts: ['Original: 0 words', 'Modified: 3 words'] },
       { spans: [{ text: '今天天气很好，我们去公园。', kind: 'diff-delete', ...DELETED }, { text: 'The weather is fine today', kind: 'diff-insert', ...INSERTED }], counts: ['Original: 13 words', 'Modified: 5 words'] },
+      // Whole characters change, never half an emoji.
+      {
+        spans: [
+          { text: 'I like ', kind: 'diff-equal', ...PLAIN },
+          { text: '🍎', kind: 'diff-delete', ...DELETED },
+          { text: '🍐', kind: 'diff-insert', ...INSERTED },
+          { text: ' and ', kind: 'diff-equal', ...PLAIN },
+          { text: '👍🏽', kind: 'diff-delete', ...DELETED },
+          { text: '👍🏿', kind: 'diff-insert', ...INSERTED },
+        ],
+        counts: ['Original: 5 words', 'Modified: 5 words'],
+      },
     ];
     for (const [row, expected] of cases.entries()) {
       await openComparison(page, row);
@@ -125,6 +141,29 @@ describe('the differences', () => {
       expect(await view.locator('span').count()).toBe(0);
       expect(await view.evaluate((el) => [getComputedStyle(el).fontSize, getComputedStyle(el).lineHeight])).toEqual(['21px', '42px']);
     }
+  });
+});
+
+describe('the header', () => {
+  it.each(['es-ES', 'it-IT', 'pt-BR', 'ar-SA'])('shows the mode, its choice and both word counts whole in %s', async (locale) => {
+    const words = (count: number) => Array.from({ length: count }, () => 'palabra').join(' ');
+    const page = await start([[words(1234), words(1240)]], undefined, locale);
+    await openComparison(page);
+    await settled(page);
+    const bar = `${TOP_PAGE} .comparison-bar`;
+    expect(await textFitFaults(page, { roots: [bar] })).toEqual([]);
+    // Nothing drawn over anything else: the counts sit beside the mode or under it, at the row's end.
+    const [row, ...boxes] = await page
+      .locator(bar)
+      .evaluate((el) => [el, ...el.children].map((box) => box.getBoundingClientRect().toJSON() as DOMRect));
+    expect(boxes).toHaveLength(3);
+    for (const [i, a] of boxes.entries())
+      for (const b of boxes.slice(i + 1)) {
+        const apart = a.right <= b.left || b.right <= a.left || a.bottom <= b.top || b.bottom <= a.top;
+        expect(apart).toBe(true);
+      }
+    const counts = boxes[2];
+    expect(Math.round(locale.startsWith('ar') ? counts.left - row.left : row.right - counts.right)).toBe(16);
   });
 });
 
@@ -210,6 +249,22 @@ describe('the display settings', () => {
     await expect
       .poll(() => content(page).evaluate((el) => [getComputedStyle(el).fontSize, getComputedStyle(el).lineHeight]))
       .toEqual(['24px', '67.2px']);
+  });
+
+  it('read stored sizes outside the sliders as the defaults', async () => {
+    const page = await start([['The cat sat', 'The cap sat']], {
+      hasShownComparisonDialog: 'true',
+      preview_fontSize: '1e6',
+      preview_lineHeight: '40',
+      preview_fontFamily1: 'Noto Serif',
+    });
+    await openComparison(page);
+    // The stored family shows once the settings are read.
+    await expect.poll(() => content(page).evaluate((el) => getComputedStyle(el).fontFamily)).toMatch(/^"Penvora Noto Serif"/);
+    expect(await content(page).evaluate((el) => [getComputedStyle(el).fontSize, getComputedStyle(el).lineHeight])).toEqual(['16px', `${16 * 1.6}px`]);
+    const dialog = await openSettings(page);
+    expect(await dialog.getByTestId('font-size-value').textContent()).toBe('16.0');
+    expect(await dialog.getByTestId('line-height-value').textContent()).toBe('1.6');
   });
 
   it('apply a chosen family at once, print the one before, and go back to the system font', async () => {

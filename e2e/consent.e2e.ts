@@ -3,6 +3,8 @@ import type { Browser, Frame, Page } from 'playwright-core';
 import { inject } from 'vitest';
 import { launchChromium, newPhonePage } from './support/browser';
 import { openApp, pressBackButton, storedPref } from './support/app';
+import { clickInFrame } from './support/frame_click';
+import { drawn } from './support/pages';
 import { decodePng } from './support/png_decode';
 
 const KEY = 'kShouldShowPrivacyKey2';
@@ -185,6 +187,8 @@ describe('privacy consent dialog', () => {
 
   it('a legal page cannot read the app storage, leave its frame or follow a mail link', async () => {
     const { context, page } = await openDialog();
+    // Without the pages' own click guard, as a page served from elsewhere: the frame alone holds.
+    await context.route('**/legal/link_guard.js', (route) => route.abort());
     const appUrl = page.url();
     await page.getByTestId('privacy-link').first().tap();
     await expect.poll(() => page.frames().some((f) => f.url().endsWith('/legal/penvora_privacy.html'))).toBe(true);
@@ -208,10 +212,18 @@ describe('privacy consent dialog', () => {
         // refused by the sandbox
       }
     });
-    await frame.locator('a[href^="mailto:"]').first().tap();
-    await page.waitForLoadState();
+    // The browser says on the console how it answered the mail navigation, refused either way.
+    const refusals: string[] = [];
+    page.on('console', (message) => {
+      if (message.type() === 'error') refusals.push(message.text());
+    });
+    await clickInFrame(page, frame, 'a[href^="mailto:"]');
+    await expect.poll(() => refusals.length).toBeGreaterThan(0);
+    await drawn(page);
     expect(page.url()).toBe(appUrl);
-    expect(legalFrame(page, 'penvora_privacy.html').url()).toMatch(/\/legal\/penvora_privacy\.html$/);
+    // The legal page stays in its frame, not an error page in its place.
+    expect(frame.url()).toMatch(/\/legal\/penvora_privacy\.html$/);
+    expect(await frame.evaluate(() => document.querySelector('h1')?.textContent)).toBe('Penvora 隐私权政策');
     expect(await frame.locator('h1').first().isVisible()).toBe(true);
     await context.close();
   });

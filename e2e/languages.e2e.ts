@@ -1,5 +1,6 @@
 // The app in each interface language: the document's language, the tab labels, a creation form and
-// the request it sends are in the language the browser is set to.
+// the request it sends are in the language the browser is set to; a note that names a page calls it
+// by the title that page shows.
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import type { MessageLookup } from '../src/generated/intl/message_lookup';
@@ -112,6 +113,32 @@ describe.each(languages)('with the browser set to %s', (browserLocale, name) => 
     expect(JSON.parse(chatRequests()[1].body).messages).toEqual([
       { role: 'user', content: `Translate "Hello" into ${texts.English}. Return only the translation.` },
     ]);
+  });
+});
+
+describe.each([
+  ['ja-JP', 'ja'],
+  ['ko-KR', 'ko'],
+  ['zh-CN', 'zh_CN'],
+  ['zh-HK', 'zh_HK'],
+  ['zh-TW', 'zh_TW'],
+  ['ar-SA', 'ar'],
+])('with the browser set to %s, where the drafts page has a name of its own', (browserLocale, name) => {
+  it('the auto-save note calls the drafts page by the title it shows', async () => {
+    const texts = catalogue(name);
+    const page = await suite.open({ locale: browserLocale });
+    suite.standIns.script({ kind: 'text', text: 'ok' });
+    await page.getByTestId('write-card-riji').tap();
+    await page.getByTestId('topic-input').locator('input').fill('Topic');
+    await page.getByTestId('generate-button').tap();
+    await expect.poll(() => page.getByTestId('snack-bar').textContent()).toBe(texts.auto_save_draft);
+    await leaveToTabs(page);
+
+    await page.getByTestId('drafts-button').tap();
+    await top(page).getByTestId('draft-row').waitFor();
+    const title = await top(page).locator('ion-title').textContent();
+    expect(title).toBe(texts.draft_box);
+    expect(texts.auto_save_draft).toContain(title);
   });
 });
 

@@ -18,6 +18,7 @@ import {
   overlay,
   overlayText,
   seededDraft,
+  slowAnimations,
   snackBar,
   storedDrafts,
   top,
@@ -212,11 +213,25 @@ describe('the optimisation result page', () => {
       await expect.poll(() => snackBar(page).textContent()).toBe('Auto-saved to drafts');
       await page.evaluate(() => document.querySelector('[data-testid="snack-bar"]')?.remove());
       if (run === 0) {
-        const box = await top(page).getByTestId('opt-source').evaluate((el) => {
-          const style = getComputedStyle(el);
-          return { height: el.clientHeight - parseFloat(style.paddingTop) - parseFloat(style.paddingBottom), line: parseFloat(style.lineHeight) };
+        // Each line's height as it is drawn, inside whatever clips the box: four whole lines, and
+        // not a sliver of the fifth.
+        const drawnLines = await top(page).getByTestId('opt-source').evaluate((box) => {
+          let clip = { top: -Infinity, bottom: Infinity };
+          for (let el: Element | null = box.querySelector(':scope *') ?? box; el; el = el.parentElement) {
+            if (getComputedStyle(el).overflowY === 'visible') continue;
+            const rect = el.getBoundingClientRect();
+            clip = { top: Math.max(clip.top, rect.top + el.clientTop), bottom: Math.min(clip.bottom, rect.top + el.clientTop + el.clientHeight) };
+          }
+          const range = document.createRange();
+          range.selectNodeContents(box);
+          // A line break has a box of its own on its line.
+          const lines = new Map([...range.getClientRects()].map((line) => [Math.round(line.top), line]));
+          return [...lines.values()]
+            .map((line) => ({ whole: line.height, shown: Math.min(line.bottom, clip.bottom) - Math.max(line.top, clip.top) }))
+            .filter((line) => line.shown > 0)
+            .map((line) => Math.round((line.shown / line.whole) * 100) / 100);
         });
-        expect(Math.round(box.height / box.line)).toBe(4);
+        expect(drawnLines).toEqual([1, 1, 1, 1]);
         expect(await sourceText(page)).toBe(source);
       }
       await back(page);
@@ -238,7 +253,7 @@ describe('the optimisation result page', () => {
     expect(drafts[0].timestamp).toMatch(/^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}\.\d{3}$/);
   });
 
-  it('says "Failed, please try again" when the store refuses the draft', async () => {
+  it('says "Failed, please try again" for its full time when the store refuses the draft, though the run ends after it', async () => {
     const page = await start();
     await page.evaluate(() => {
       const setItem = Storage.prototype.setItem;
@@ -250,9 +265,16 @@ describe('the optimisation result page', () => {
     suite.standIns.script({ kind: 'text', text: 'Unsaved' });
     await openTool(page, 'opt_gaixie');
     await toolInput(page).fill('A text');
+    // The page slides in for longer than its 300 ms to the save, so the run that opened it ends after
+    // the refusal is shown.
+    const motion = await slowAnimations(page, 4);
     await generate(page);
     await resultOpened(page);
     await expect.poll(() => overlayText(page)).toBe('Failed, please try again');
+    await expect.poll(() => page.locator('ion-nav > .ion-page:not(.ion-page-hidden)').count()).toBe(1);
+    await drawn(page);
+    expect(await overlay(page).allTextContents()).toEqual(['✕Failed, please try again']);
+    await motion.normal();
     expect(await snackBar(page).count()).toBe(0);
     expect(await storedPref(page, 'drafts')).toBeNull();
   });
@@ -518,6 +540,28 @@ describe('the Translator tab', () => {
     await expectNoOverlay(page);
     await drawn(page);
     expect(chatRequests(suite.standIns)).toEqual([]);
+  });
+
+  it('opens the result of a reply that lands while the drafts page slides in, above it', async () => {
+    const page = await start();
+    await openTab(page, 'translator');
+    await translatorInput(page).fill('Bonjour');
+    const reply = suite.standIns.script({ kind: 'held' });
+    await generate(page);
+    await reply.arrived;
+    const motion = await slowAnimations(page, 10);
+    await page.locator('ion-tab[tab="translator"]').getByTestId('drafts-button').tap();
+    await page.getByTestId('drafts-empty').waitFor();
+    await reply.push('Hello');
+    await reply.release();
+    // The overlay stays until the result page has opened over the drafts page.
+    await expect.poll(() => overlay(page).count(), { timeout: 20_000 }).toBe(0);
+    expect(await top(page).getByTestId('opt-result').count()).toBe(1);
+    expect(await resultText(page)).toBe('Hello');
+    await motion.normal();
+    await expect.poll(async () => (await storedDrafts(page))[0]).toMatchObject({ title: 'Bonjour', content: 'Hello' });
+    await back(page);
+    await top(page).getByTestId('drafts-empty').waitFor();
   });
 
   it('keeps the text after a failed request', async () => {

@@ -2,13 +2,26 @@
 // count, the export sheet and its files, the picture download, the style rewrite and the one-tap
 // optimisation, the mail link and the retry after a failure.
 import { readFile } from 'node:fs/promises';
-import type { Download, Page } from 'playwright-core';
+import type { Download, Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { calculateMaxToken, type AiPromptMessage } from '../src/ai/ai_manager';
 import type { MessageLookup } from '../src/generated/intl/message_lookup';
 import { WordsCountHelper } from '../src/services/words_count_helper';
 import { inspectImagePdf } from './support/pdf_inspect';
-import { back, bodyOf, chatRequests, chooseFromSelect, drawn, overlayText, seededDraft, snackBar, storedDrafts, top } from './support/pages';
+import {
+  back,
+  bodyOf,
+  chatRequests,
+  chooseFromSelect,
+  drawn,
+  overlay,
+  overlayText,
+  seededDraft,
+  slowAnimations,
+  snackBar,
+  storedDrafts,
+  top,
+} from './support/pages';
 import { appSuite } from './support/suite';
 import type { OpenAppOptions } from './support/app';
 
@@ -319,6 +332,31 @@ describe('the export sheet', () => {
   });
 });
 
+describe('the picture download', () => {
+  it('does nothing while the article is being written, then saves the pictures of the finished article', async () => {
+    const page = await start();
+    const downloads: Download[] = [];
+    page.on('download', (download) => downloads.push(download));
+    const reply = suite.standIns.script({ kind: 'held' });
+    await write(page, 'text_and_pic', 'Trip');
+    await reply.arrived;
+    await reply.push('A trip. ');
+    await expect.poll(() => shownText(page)).toBe('A trip. ');
+    await exportEntry(page, 'all-pictures');
+    await settled(page);
+    expect(await overlay(page).count()).toBe(0);
+
+    await reply.push(`![sea](${PHOTO}sea)`);
+    await reply.release();
+    await top(page).getByTestId('markdown-view').locator('img').waitFor();
+    await runEnded(page);
+    await exportEntry(page, 'all-pictures');
+    await expect.poll(() => overlayText(page)).toBe('Save Gallery Success!');
+    expect(downloads.map((download) => download.suggestedFilename())).toEqual(['image_1.png']);
+    expect(suite.standIns.requests().filter((request) => request.path === '/pictures/sea-1.png' && request.headers['sec-fetch-dest'] === 'empty')).toHaveLength(1);
+  });
+});
+
 describe('the follow-ups', () => {
   it('rewrite in a style and optimise once, sending the text as written and opening the page on screen', async () => {
     const page = await start();
@@ -381,9 +419,94 @@ describe('the follow-ups', () => {
   });
 });
 
-describe('mail and retry', () => {
-  it('mail nothing after a failure; the retry streams the same messages again; the mail link carries subject and body', async () => {
+describe('a follow-up of a reopened draft still sliding in', () => {
+  it('opens its result once the page is in, and only then counts the optimisation done', async () => {
+    const page = await start({ prefs: { drafts: JSON.stringify([generationDraft('Spring', 'Spring has come.')]) } });
+    await page.locator('ion-tab[tab="write"]').getByTestId('drafts-button').tap();
+    await page.getByTestId('draft-open').waitFor();
+    const motion = await slowAnimations(page, 10);
+    await page.getByTestId('draft-open').tap();
+    const reply = suite.standIns.script({ kind: 'text', text: 'Spring is here.' });
+    // A sliding page takes no taps; a keyboard or a screen reader reaches its buttons all the same.
+    const optimise = top(page).getByTestId('optimize-button');
+    await optimise.focus();
+    expect(await optimise.evaluate((button) => button === document.activeElement)).toBe(true);
+    await page.keyboard.press('Enter');
+    await reply.arrived;
+    await expect.poll(() => overlay(page).count(), { timeout: 20_000 }).toBe(0);
+    expect(await top(page).getByTestId('opt-result').count()).toBe(1);
+    expect(await top(page).getByTestId('opt-result').textContent()).toBe('Spring is here.');
+    await motion.normal();
+    await back(page);
+    await top(page).getByTestId('optimize-button').tap();
+    await expect.poll(() => snackBar(page).textContent()).toBe('Intelligent Optimization');
+    expect(chatRequests(suite.standIns)).toHaveLength(1);
+  });
+});
+
+describe('what the page draws', () => {
+  /** The report button as a person reads it: its text as drawn, its case and its size. */
+  const reportButton = (page: Page) =>
+    top(page)
+      .getByTestId('report-button')
+      .evaluate((button) => {
+        const style = getComputedStyle(button);
+        return { text: (button as HTMLElement).innerText, textTransform: style.textTransform, fontSize: style.fontSize };
+      });
+
+  /** What is drawn on top at the element's centre: the note takes no touches, so for this probe it is made to. */
+  const drawnOnTop = (target: Locator) =>
+    target.evaluate((element) => {
+      const note = document.querySelector<HTMLElement>('[data-testid="snack-bar"]');
+      if (!note) return 'no note';
+      const box = element.getBoundingClientRect();
+      note.style.pointerEvents = 'auto';
+      const hit = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+      note.style.pointerEvents = '';
+      if (hit === note) return 'the note';
+      return hit !== null && element.contains(hit) ? 'the element' : String(hit?.outerHTML.slice(0, 80));
+    });
+
+  it('reads "Report" in the app bar, as the optimisation result page does', async () => {
     const page = await start();
+    suite.standIns.script({ kind: 'text', text: 'A finished essay.' });
+    await write(page, 'zuowen', 'Spring');
+    await runEnded(page);
+    const here = await reportButton(page);
+    suite.standIns.script({ kind: 'text', text: 'A better essay.' });
+    await top(page).getByTestId('optimize-button').tap();
+    await top(page).getByTestId('opt-result').waitFor();
+    const there = await reportButton(page);
+    expect(there).toMatchObject({ text: 'Report', textTransform: 'none' });
+    expect(here).toEqual(there);
+  });
+
+  it('keeps the "Auto-saved to drafts" note off the buttons of the preview sheet', async () => {
+    const page = await start();
+    suite.standIns.script({ kind: 'text', text: '# Spring\n\nThe first warm day.' });
+    await write(page, 'zuowen', 'Spring');
+    await runEnded(page);
+    await expect.poll(() => snackBar(page).textContent()).toBe('Auto-saved to drafts');
+    expect(await drawnOnTop(snackBar(page))).toBe('the note');
+    await top(page).getByTestId('preview-button').tap();
+    await page.locator('ion-modal.export-image-sheet.show-modal').waitFor();
+    // The sheet has slid up: its buttons stand still on screen.
+    const save = page.getByTestId('export-save');
+    await expect
+      .poll(async () => {
+        const before = await save.boundingBox();
+        await drawn(page);
+        const after = await save.boundingBox();
+        return after !== null && after.y === before?.y && after.y + after.height <= 844;
+      })
+      .toBe(true);
+    for (const id of ['export-share', 'export-save']) expect(await drawnOnTop(page.getByTestId(id)), id).toBe('the element');
+  });
+});
+
+describe('mail and retry', () => {
+  /** Records the addresses the page opens; answers a function that reads them. */
+  async function recordOpened(page: Page): Promise<() => Promise<string[]>> {
     await page.evaluate(() => {
       const opened: string[] = [];
       (window as unknown as { opened: string[] }).opened = opened;
@@ -392,7 +515,12 @@ describe('mail and retry', () => {
         return null;
       }) as typeof window.open;
     });
-    const opened = () => page.evaluate(() => (window as unknown as { opened: string[] }).opened);
+    return () => page.evaluate(() => (window as unknown as { opened: string[] }).opened);
+  }
+
+  it('mail nothing after a failure; the retry streams the same messages again; the mail link carries subject and body', async () => {
+    const page = await start();
+    const opened = await recordOpened(page);
     suite.standIns.script({ kind: 'status', status: 500, body: { error: { message: 'down', type: 'server_error', code: null } } });
     await write(page, 'email', 'Thanks');
     await runEnded(page);
@@ -424,6 +552,17 @@ describe('mail and retry', () => {
     expect(link).toBe(`mailto:?subject=${encodeURIComponent(subject)}&body=${encodeURIComponent(body)}`);
     const query = new URLSearchParams(link.slice('mailto:?'.length));
     expect([query.get('subject'), query.get('body')]).toEqual([subject, body]);
+  });
+
+  it('mails an e-mail holding lone surrogates with replacement characters in their place', async () => {
+    const page = await start();
+    const opened = await recordOpened(page);
+    // The reply's JSON escapes carry half an emoji each.
+    suite.standIns.script({ kind: 'text', text: 'Subject: Hi \ud83d there\nSee \ude00 you' });
+    await write(page, 'email', 'Greeting');
+    await runEnded(page);
+    await top(page).getByRole('button', { name: 'Email' }).tap();
+    await expect.poll(opened).toEqual(['mailto:?subject=Hi%20%EF%BF%BD%20there&body=See%20%EF%BF%BD%20you']);
   });
 });
 

@@ -1,5 +1,8 @@
 // The More tab in the built app: the settings list, the store rating, the legal pages, help, device
 // deregistration and the algorithm filing notice.
+import { mkdirSync, mkdtempSync, rmSync, symlinkSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { arrowForward, chevronForward } from 'ionicons/icons';
@@ -9,6 +12,8 @@ import { messages as arabic } from '../src/generated/intl/messages_ar';
 import { messages as english } from '../src/generated/intl/messages_en';
 import { openChatTab, storedConversation, storedMessage } from './support/chat_pages';
 import { drawn, expectNoOverlay, overlay, overlayText, seededDraft, snackBar, top } from './support/pages';
+import { clickInFrame } from './support/frame_click';
+import { serveStatic } from './support/static_server.mjs';
 import { appSuite } from './support/suite';
 
 const suite = appSuite();
@@ -174,8 +179,56 @@ describe('the tiles', () => {
       const address = new URL(`${config.legalBaseUrl}${file}`, page.url()).href;
       expect(await frame.evaluate((element) => (element as HTMLIFrameElement).src)).toBe(address);
       await expect.poll(() => page.frames().some((f) => f.url() === address)).toBe(true);
+      // The page itself refuses its mail link, and stays.
+      const legal = page.frames().find((f) => f.url() === address)!;
+      await legal.locator('h1').first().waitFor();
+      expect(await clickInFrame(page, legal, 'a[href^="mailto:"]')).toEqual({ refused: true });
+      await drawn(page);
+      expect(legal.url()).toBe(address);
+      expect(await legal.locator('h1').first().isVisible()).toBe(true);
       await top(page).getByTestId('app-bar-back').tap();
       await expect.poll(() => page.getByTestId('web-frame').count()).toBe(0);
+    }
+  });
+
+  it('a legal page refuses every link whose address names a mail link anywhere; other links open in its frame', async () => {
+    // A page of links beside the legal pages' own click guard and terms page, served from loopback
+    // as they are, stands in for the privacy policy.
+    const root = mkdtempSync(join(tmpdir(), 'penvora-links-'));
+    mkdirSync(join(root, 'legal'));
+    for (const [name, source] of [
+      ['links.html', 'e2e/support/legal_links.html'],
+      ['link_guard.js', 'public/legal/link_guard.js'],
+      ['penvora_termsofUse.html', 'public/legal/penvora_termsofUse.html'],
+    ]) {
+      symlinkSync(resolve(source), join(root, 'legal', name));
+    }
+    const fixtures = await serveStatic(root);
+    try {
+      const page = await suite.open();
+      const links = `${fixtures.origin}/legal/links.html`;
+      await suite.context.route(new URL(`${config.legalBaseUrl}penvora_privacy.html`, page.url()).href, (route) =>
+        route.fulfill({ status: 302, headers: { location: links } }),
+      );
+      await openMore(page);
+      await page.getByTestId('settings-privacy').tap();
+      await expect.poll(() => page.frames().some((f) => f.url() === links)).toBe(true);
+      const frame = page.frames().find((f) => f.url() === links)!;
+      await frame.locator('h1').waitFor();
+
+      for (const link of ['#in-query span', '#in-fragment', '#mail']) {
+        expect(await clickInFrame(page, frame, link), link).toEqual({ refused: true });
+        await drawn(page);
+        expect(frame.url(), link).toBe(links);
+        expect(await frame.locator('h1').textContent(), link).toBe('Links');
+      }
+      expect(await clickInFrame(page, frame, '#ordinary')).toEqual({ refused: false });
+      await expect.poll(() => frame.url()).toBe(`${fixtures.origin}/legal/penvora_termsofUse.html`);
+      await frame.locator('h1', { hasText: 'Penvora 用户协议' }).waitFor();
+      expect(await top(page).locator('ion-title').textContent()).toBe('Privacy Policy');
+    } finally {
+      await fixtures.close();
+      rmSync(root, { recursive: true, force: true });
     }
   });
 

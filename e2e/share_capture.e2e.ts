@@ -2,11 +2,12 @@
 // and the text file, each arriving as a download (the web's share sheet and gallery).
 import { readFile } from 'node:fs/promises';
 import type { Browser, Download, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { launchChromium, newPhonePage } from './support/browser';
 import { serveHarness } from './support/harness/build';
 import { inspectImagePdf } from './support/pdf_inspect';
 import { decodePng, type DecodedPng } from './support/png_decode';
+import { startStandIns, type StandIns } from './support/standin.mjs';
 
 const POEM = '春眠不觉晓，处处闻啼鸟。夜来风雨声，花落知多少。床前明月光，疑是地上霜。举头望明月，低头思故乡。';
 const chineseText = (paragraphs: number) =>
@@ -14,14 +15,16 @@ const chineseText = (paragraphs: number) =>
 
 let browser: Browser;
 let harness: Awaited<ReturnType<typeof serveHarness>>;
+let standIns: StandIns;
 
 beforeAll(async () => {
-  [harness, browser] = await Promise.all([serveHarness(), launchChromium()]);
+  [harness, browser, standIns] = await Promise.all([serveHarness(), launchChromium(), startStandIns({ port: inject('standInPort') })]);
 });
 
 afterAll(async () => {
   await browser?.close();
   await harness?.close();
+  await standIns?.close();
 });
 
 async function openHarness() {
@@ -164,6 +167,28 @@ describe('framed picture sheet', () => {
     expect(png.width).toBe(Math.floor(box.width * ratio));
     expect(png.height).toBeLessThanOrEqual(16384);
     expectWholeFramedPicture(png, [0xd0, 0xe8, 0xff], ratio);
+    await context.close();
+  });
+
+  it('draws a picture whose host never answers as a missing one, 10 s after the capture began', async () => {
+    const { context, page, downloads } = await openHarness();
+    const stalled = `${standIns.stalledPictureBase}view.png`;
+    const region = await openSheet(page, `Before the picture.\n\n![view](${stalled})\n\nAfter the picture.`);
+    expect(await region.locator('img').first().getAttribute('src')).toBe(stalled);
+    const overlayText = () => page.getByTestId('overlay').textContent();
+    await page.clock.install();
+    await page.clock.pauseAt(await page.evaluate(() => Date.now() + 10));
+    await page.getByTestId('export-save').click();
+    await expect.poll(overlayText).toContain('Saving...');
+    await page.clock.runFor(9_500);
+    expect(await overlayText()).toContain('Saving...');
+    expect(downloads).toHaveLength(0);
+    await page.clock.runFor(1_000);
+    await expect.poll(() => downloads.length).toBe(1);
+    await expect.poll(overlayText).toContain('Save Gallery Success');
+    const png = decodePng(await bytesOf(downloads[0]));
+    expect(png.height).toBe(Math.floor((await regionBox(page)).height * 3));
+    expectWholeFramedPicture(png, [0xd0, 0xe8, 0xff], 3);
     await context.close();
   });
 

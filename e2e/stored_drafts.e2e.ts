@@ -38,7 +38,7 @@ async function writeDiary(page: Page, topic: string): Promise<void> {
 }
 
 describe('stored drafts', () => {
-  it('shows the readable drafts of a list with bad elements and keeps the raw list aside at the next save', async () => {
+  it('shows the readable drafts of a list with bad elements and keeps those aside at the next save', async () => {
     const raw = JSON.stringify([
       seeded('Zoned', '2025-03-16T09:26:53Z'),
       seeded('No content', '2025-03-16T09:00:00.000', { content: undefined }),
@@ -54,22 +54,48 @@ describe('stored drafts', () => {
     await top(page).getByTestId('app-bar-back').tap();
 
     await writeDiary(page, 'Fresh');
-    expect(await storedPref(page, 'drafts.unreadable')).toBe(raw);
+    expect(await storedPref(page, 'drafts.unreadable')).toBe(JSON.stringify([JSON.parse(raw)[1], null]));
     const stored = JSON.parse((await storedPref(page, 'drafts'))!);
     expect(stored.map((d: { title: string }) => d.title)).toEqual(['Fresh', 'Zoned', 'Whole seconds']);
   });
 
-  it('keeps the drafts that two tabs of the app save', async () => {
+  it('keeps the drafts that two tabs of the app save at the same moment', async () => {
     const first = await suite.open({ prefs: { drafts: JSON.stringify([seeded('Old', '2025-01-02T03:04:05.006')]) } });
     const second = await suite.context.newPage();
     await second.goto(first.url());
     await second.getByTestId('main-tab-bar').waitFor();
+    const tabs = [first, second];
+    const storedTitles = async () => JSON.parse((await storedPref(first, 'drafts'))!).map((d: { title: string }) => d.title).sort();
 
-    await writeDiary(first, 'From the first tab');
-    await writeDiary(second, 'From the second tab');
+    const saved = ['Old'];
+    for (const round of [1, 2, 3]) {
+      // Both replies are held until both tabs wait for them, then end together: both drafts are saved at once.
+      const replies = [];
+      for (const [i, page] of tabs.entries()) {
+        await page.bringToFront();
+        replies.push(suite.standIns.script({ kind: 'held', pieces: [`text ${round}.${i}`] }));
+        await page.getByTestId('write-card-riji').tap();
+        await page.getByTestId('topic-input').locator('input').fill(`Tab ${i} round ${round}`);
+        await page.getByTestId('generate-button').tap();
+        await replies[i].arrived;
+        saved.push(`Tab ${i} round ${round}`);
+      }
+      // The last round's note is gone, so the next one shown is this round's.
+      for (const page of tabs) await page.getByTestId('snack-bar').waitFor({ state: 'detached' });
+      await Promise.all(replies.map((reply) => reply.release()));
+      for (const page of tabs) await expect.poll(() => page.getByTestId('snack-bar').textContent()).toBe('Auto-saved to drafts');
+      expect(await storedTitles()).toEqual([...saved].sort());
+      for (const page of tabs) {
+        await page.bringToFront();
+        await top(page).getByTestId('app-bar-back').tap();
+        await page.getByTestId('result-body').waitFor({ state: 'detached' });
+        await top(page).getByTestId('app-bar-back').tap();
+        await page.getByTestId('generate-button').waitFor({ state: 'detached' });
+      }
+    }
 
     await first.bringToFront();
     await first.getByTestId('drafts-button').tap();
-    await expect.poll(() => rowTitles(first)).toEqual(['From the second tab', 'From the first tab', 'Old']);
+    await expect.poll(async () => (await rowTitles(first)).sort()).toEqual([...saved].sort());
   });
 });

@@ -6,7 +6,7 @@ import { describe, expect, it } from 'vitest';
 import { aiErrorText, emptyErrorData } from '../src/ai/ai_error';
 import { calculateMaxToken } from '../src/ai/ai_manager';
 import { pressBackButton, selectedTab, storedPref } from './support/app';
-import { back, overlay, overlayText, snackBar, storedDrafts } from './support/pages';
+import { back, overlay, overlayText, settled, snackBar, storedDrafts } from './support/pages';
 import type { RecordedRequest, Script } from './support/standin.mjs';
 import { appSuite } from './support/suite';
 
@@ -208,6 +208,44 @@ describe('the creation form', () => {
     expect(chatRequests()).toEqual([]);
   });
 
+  it('grows a field to show its whole hint while it is empty, and types on one line', async () => {
+    const page = await start();
+    await openForm(page, 'blog');
+    await settled(page);
+    const length = page.getByTestId('length-input').locator('input');
+    expect([await length.getAttribute('type'), await length.getAttribute('inputmode')]).toEqual(['text', 'numeric']);
+    const field = page.getByTestId('topic-input');
+    const input = field.locator('input');
+    await input.evaluate((el) => el.blur());
+    const box = () => field.evaluate((el) => el.closest('.create-field')!.getBoundingClientRect().toJSON() as DOMRect);
+    const empty = await box();
+    // Two lines of hint, each inside the field.
+    expect(empty.height).toBeGreaterThan(60);
+    const shown = page.locator('.create-hint', { hasText: 'Write a blog post about [lifestyle/technology/health/food]' });
+    const lines = await shown.evaluate((el) => {
+      const range = document.createRange();
+      range.selectNodeContents(el);
+      return [...range.getClientRects()].map((rect) => rect.toJSON() as DOMRect);
+    });
+    expect(lines).toHaveLength(2);
+    for (const line of lines) expect([line.left >= empty.left, line.right <= empty.right, line.bottom <= empty.bottom]).toEqual([true, true, true]);
+    // A tap on the hint's second line types into the field.
+    const at = { x: lines[1].left + 20, y: (lines[1].top + lines[1].bottom) / 2 };
+    expect(await page.evaluate(({ x, y }) => document.elementFromPoint(x, y)?.closest('[data-testid]')?.getAttribute('data-testid'), at)).toBe(
+      'topic-input',
+    );
+    await page.touchscreen.tap(at.x, at.y);
+    await expect.poll(() => input.evaluate((el) => el === document.activeElement)).toBe(true);
+
+    await page.keyboard.type('Cats');
+    await expect.poll(() => shown.count()).toBe(0);
+    expect((await box()).height).toBeLessThan(empty.height - 15);
+    expect(await input.inputValue()).toBe('Cats');
+    await input.fill('');
+    await expect.poll(() => shown.count()).toBe(1);
+    expect((await box()).height).toBe(empty.height);
+  });
+
   it('shows the academic notice only on academic forms', async () => {
     const page = await start();
     const notice = '本应用仅用于辅助学习与提供写作思路，请勿用于学术造假。';
@@ -315,6 +353,23 @@ describe('when the stream ends', () => {
     await page.getByTestId('result-body').waitFor({ state: 'detached' });
   });
 
+  it('stays at the end when the buttons that follow a finished text take room from it', async () => {
+    const page = await start();
+    const reply = suite.standIns.script({ kind: 'held' });
+    await openForm(page, 'riji');
+    await fillForm(page, 'Diary of a day');
+    await page.getByTestId('generate-button').tap();
+    await reply.arrived;
+    const text = Array.from({ length: 40 }, (_, i) => `Paragraph ${i}.\n`).join('');
+    await reply.push(text);
+    await expect.poll(() => resultText(page)).toBe(text);
+    await expect.poll(() => scrollGap(page)).toBeLessThan(2);
+    // The end of the reply brings no text, only the follow-up buttons under the text.
+    await reply.release();
+    await page.getByTestId('optimize-button').waitFor();
+    await expect.poll(() => scrollGap(page)).toBeLessThan(2);
+  });
+
   it('opens the preview of a Markdown blog post by itself', async () => {
     const page = await start();
     suite.standIns.script({ kind: 'text', text: '# Cats\n\nCats **purr**.' });
@@ -376,9 +431,15 @@ describe('when the stream ends', () => {
 
 describe('a failed generation', () => {
   const authData = { message: 'Invalid API key', code: 'invalid_api_key', type: 'invalid_request_error' };
+  const event = (content: string) =>
+    `data: ${JSON.stringify({ id: 'x', object: 'chat.completion.chunk', created: 1, model: 'm', choices: [{ index: 0, delta: { content }, finish_reason: null }] })}\n\n`;
+  const withChinese = new TextEncoder().encode(event('你好'));
+  const cutInCharacter = withChinese.slice(0, withChinese.indexOf(0xe4) + 1);
   it.each<{ name: string; script: Script; status: number; data: typeof emptyErrorData }>([
     { name: 'a 401', script: { kind: 'status', status: 401, body: { error: authData } }, status: 401, data: authData },
     { name: 'a connection lost mid-stream', script: { kind: 'destroy', pieces: ['Half ', 'a text'], delayMs: 20 }, status: 500, data: emptyErrorData },
+    { name: 'a body cut inside an event', script: { kind: 'raw', chunks: [event('Half '), event('a text').slice(0, 40)] }, status: 500, data: emptyErrorData },
+    { name: 'a body cut inside a character', script: { kind: 'raw', chunks: [event('Half '), cutInCharacter] }, status: 500, data: emptyErrorData },
   ])('shows $name, saves nothing, and a new Generate succeeds', async ({ script, status, data }) => {
     const page = await start();
     suite.standIns.script(script);
@@ -388,6 +449,7 @@ describe('a failed generation', () => {
     await expect.poll(() => overlayText(page)).toBe('Failed, please try again');
     await expect.poll(() => resultText(page)).toBe(`Generation failed, Try again!\n\n${aiErrorText(status, data)}`);
     await runEnded(page);
+    expect(await page.getByTestId('retry-button').isVisible()).toBe(true);
     expect(await storedPref(page, 'drafts')).toBeNull();
 
     // A failed page closes at once; the form starts a new run.
@@ -399,11 +461,12 @@ describe('a failed generation', () => {
     expect(await storedDrafts(page)).toHaveLength(1);
   });
 
-  it('counts a stream that ends without [DONE] as finished', async () => {
+  it.each([
+    { name: 'at an event boundary', last: event('text.') },
+    { name: 'with a complete line and no line feed', last: event('text.').trimEnd() },
+  ])('counts a stream that ends without [DONE] $name as finished', async ({ last }) => {
     const page = await start();
-    const event = (content: string) =>
-      `data: ${JSON.stringify({ id: 'x', object: 'chat.completion.chunk', created: 1, model: 'm', choices: [{ index: 0, delta: { content }, finish_reason: null }] })}\n\n`;
-    suite.standIns.script({ kind: 'raw', chunks: [event('Short '), event('text.')] });
+    suite.standIns.script({ kind: 'raw', chunks: [event('Short '), last] });
     await openForm(page, 'gushi');
     await fillForm(page, 'Cut short');
     await page.getByTestId('generate-button').tap();

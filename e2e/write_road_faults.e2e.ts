@@ -111,7 +111,7 @@ describe('a stock-image search that never answers', () => {
     expect(await overlay(page).count()).toBe(0);
     if (!leave) {
       const sources = page.getByTestId('markdown-view').locator('img');
-      expect(await sources.evaluateAll((imgs) => imgs.map((img) => img.getAttribute('src')))).toEqual([`${PHOTO}sea`]);
+      await expect.poll(() => sources.evaluateAll((imgs) => imgs.map((img) => img.getAttribute('src')))).toEqual([`${PHOTO}sea`]);
     }
   });
 });

@@ -1,6 +1,6 @@
 // What the end-to-end tests of the tool pages, result pages and comparison page share: the page on
 // top, the overlay and snack bar, the recorded AI requests and the stored drafts.
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { expect } from 'vitest';
 import { storedPref } from './app';
 import type { RecordedRequest, StandIns } from './standin.mjs';
@@ -57,6 +57,53 @@ export async function chooseFromSelect(page: Page, select: ReturnType<Page['loca
 export const drawn = (page: Page) =>
   page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
 
+/** Fonts loaded and no transition running: what is measured is what stays on screen. */
+export async function settled(page: Page): Promise<void> {
+  await page.evaluate(() => document.fonts.ready.then(() => undefined));
+  await expect
+    .poll(() =>
+      page.evaluate(
+        () =>
+          document
+            .getAnimations()
+            .filter((animation) => animation.playState === 'running' && animation.effect?.getTiming().iterations !== Infinity).length,
+      ),
+    )
+    .toBe(0);
+}
+
 export async function expectNoOverlay(page: Page): Promise<void> {
   await expect.poll(() => overlay(page).count()).toBe(0);
+}
+
+/** Runs every animation of the page, page transitions included, `factor` times slower until `normal()`. */
+export async function slowAnimations(page: Page, factor: number): Promise<{ normal: () => Promise<void> }> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Animation.enable');
+  await cdp.send('Animation.setPlaybackRate', { playbackRate: 1 / factor });
+  return {
+    async normal() {
+      await cdp.send('Animation.setPlaybackRate', { playbackRate: 1 });
+      await cdp.detach();
+    },
+  };
+}
+
+/** The middle of the element, checked to be where a tap reaches the element itself. */
+export async function pointOn(target: Locator): Promise<{ x: number; y: number }> {
+  const point = await target.evaluate((element) => {
+    const box = element.getBoundingClientRect();
+    const x = box.x + box.width / 2;
+    const y = box.y + box.height / 2;
+    const hit = document.elementFromPoint(x, y);
+    return { x, y, hits: hit !== null && (hit === element || element.contains(hit)) };
+  });
+  expect(point.hits, 'the element is the one a tap at its middle reaches').toBe(true);
+  return { x: point.x, y: point.y };
+}
+
+/** A tap on the element where it stands now, also while it moves. */
+export async function tapWhereItIs(page: Page, target: Locator): Promise<void> {
+  const { x, y } = await pointOn(target);
+  await page.touchscreen.tap(x, y);
 }

@@ -69,6 +69,8 @@ export interface StandIns {
   stockSearchBase: string;
   /** origin + "/pictures/": any path below it answers a small PNG. */
   pictureBase: string;
+  /** origin + "/stalled/": no path below it is ever answered. */
+  stalledPictureBase: string;
   /** Queues a reply for the next chat completion (or moderation) request. */
   script(script: Script): ScriptHandle;
   requests(): RecordedRequest[];

@@ -1,7 +1,8 @@
 // Local stand-ins for the app's network services, all on one loopback port:
 //   - an OpenAI-compatible AI service under /compatible-mode/v1/ (chat completions, one-shot and
 //     streamed, and moderations), with replies scripted per test and every request recorded;
-//   - the remote token document, the stock-image search and a picture host.
+//   - the remote token document, the stock-image search, a picture host and a picture host that
+//     never answers.
 // Every write is flushed at once (no compression, Nagle off) so chunks leave as they are written.
 //
 // Programmatic use: `const s = await startStandIns()`; see standin.d.mts for the API.
@@ -16,6 +17,7 @@ const AI_PREFIX = '/compatible-mode/v1/';
 const TOKEN_DOC_PATH = '/bucket/mainland_android_version.json';
 const STOCK_PATH = '/api/';
 const PICTURE_PREFIX = '/pictures/';
+const STALLED_PICTURE_PREFIX = '/stalled/';
 
 /** The address of each stand-in service, given the stand-ins' origin. */
 export function standInAddresses(origin) {
@@ -336,6 +338,8 @@ export async function startStandIns({ port = 0 } = {}) {
     if (req.method === 'GET' && path.startsWith(PICTURE_PREFIX)) {
       return send(res, 200, picturePng(path), 'image/png');
     }
+    // Held until the client gives up or the stand-ins are reset.
+    if (req.method === 'GET' && path.startsWith(STALLED_PICTURE_PREFIX)) return;
     return send(res, 404, { error: { message: `no stand-in for ${req.method} ${path}`, type: 'not_found', code: null } });
   }
 
@@ -420,6 +424,7 @@ export async function startStandIns({ port = 0 } = {}) {
   return {
     origin,
     ...standInAddresses(origin),
+    stalledPictureBase: `${origin}${STALLED_PICTURE_PREFIX}`,
     script,
     requests: () => records.map((r) => ({ ...r, headers: { ...r.headers } })),
     setFlagged(match, categories = ['violence']) {

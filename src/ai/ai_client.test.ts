@@ -190,6 +190,19 @@ describe('failures', () => {
     expect(got.doneCount).toBe(1);
   });
 
+  const piece = (content: string) => `data: ${JSON.stringify({ id: 'a', object: 'chunk', choices: [{ index: 0, delta: { content } }] })}`;
+  it.each([
+    ['a body cut inside an event ends as a lost connection, after the events before it', [`${piece('Once ')}\n\n`, piece('upon').slice(0, 25)], [500]],
+    ['a body cut inside a character ends the same way', [`${piece('Once ')}\n\n`, [0xe4, 0xbd]], [500]],
+    ['a body that ends with a complete line without a line feed finishes', [`${piece('Once ')}\n\n`, piece('upon')], []],
+  ])('%s', async (_name, chunks, statuses) => {
+    standIns.script({ kind: 'raw', chunks });
+    const got = await stream(client());
+    expect(got.text).toBe(statuses.length === 0 ? 'Once upon' : 'Once ');
+    expect(got.errors).toEqual(statuses.map((status) => expect.objectContaining({ status, kind: 'server', data: { message: null, code: null, type: null } })));
+    expect(got.doneCount).toBe(1);
+  });
+
   it('delivers a lost connection mid-stream as status 500', async () => {
     standIns.script({ kind: 'destroy', pieces: ['Once '] });
     const got = await stream(client());

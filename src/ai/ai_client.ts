@@ -207,7 +207,8 @@ export class AiClient {
         log,
       });
       await readChunks(response, exchange, (chunk) => lines.push(chunk));
-      lines.end();
+      // A body that stops inside an event was cut off on its way, as a lost connection is.
+      if (!lines.end()) throw new TransportFailure('the reply ended inside an event');
     } catch (failure) {
       if (failure instanceof TransportFailure) {
         log(`error: ${failure.message}`);

@@ -152,12 +152,13 @@ describe('checkModerationWithUI', () => {
     expect(overlaySlot.get()).toBeNull();
   });
 
-  it.each([false, true])('leaves the screen alone and stops when the page has gone (flagged: %s)', async (flagged) => {
+  it.each([false, true])('takes its overlay off at once and stops when the page has gone (flagged: %s)', async (flagged) => {
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
     vi.spyOn(openAI(), 'moderate').mockResolvedValue(moderation(flagged));
-    let wanted = true;
-    const gate = checkModerationWithUI('text', () => wanted);
-    wanted = false;
+    const left = new AbortController();
+    const gate = checkModerationWithUI('text', left.signal);
+    left.abort();
+    expect(overlaySlot.get()).toBeNull();
     // What the next page shows meanwhile stays.
     overlaySlot.put({ kind: 'busy', text: 'another page' });
     expect(await gate).toBe(false);

@@ -78,16 +78,23 @@ export async function checkContentModeration(text: string): Promise<boolean> {
 
 /**
  * The moderation gate: the overlay while it runs, and the refusal text for 2 s on a flagged text.
- * When `stillWanted` says the asking page has gone by the time the answer comes, the answer leaves
- * the screen alone and stops the action.
+ * Once `left` is aborted (the asking page has gone), its overlay goes at once, and the answer, when
+ * it comes, leaves the screen alone and stops the action.
  */
-export async function checkModerationWithUI(text: string, stillWanted: () => boolean = () => true): Promise<boolean> {
-  loading.show();
-  const allowed = await checkContentModeration(text);
-  if (!stillWanted()) return false;
-  if (allowed) loading.dismiss();
-  else loading.showError(S.current.content_violates);
-  return allowed;
+export async function checkModerationWithUI(text: string, left?: AbortSignal): Promise<boolean> {
+  if (left?.aborted) return false;
+  const shown = loading.show();
+  const hide = () => loading.dismiss(shown);
+  left?.addEventListener('abort', hide);
+  try {
+    const allowed = await checkContentModeration(text);
+    if (left?.aborted) return false;
+    if (allowed) loading.dismiss(shown);
+    else loading.showError(S.current.content_violates);
+    return allowed;
+  } finally {
+    left?.removeEventListener('abort', hide);
+  }
 }
 
 /** Drops the line feeds a reply starts with; nothing else changes. */

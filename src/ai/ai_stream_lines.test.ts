@@ -8,8 +8,8 @@ const errorLine = '{"error":{"message":"quota","code":"Throttling","type":"serve
 
 type Out = string;
 
-/** Feeds the chunks and the end of the body; answers what reached the stream, in order. */
-function run(chunks: (string | Uint8Array)[]): { out: Out[]; logs: string[] } {
+/** Feeds the chunks and the end of the body; answers what reached the stream, in order, and whether the body ended whole. */
+function run(chunks: (string | Uint8Array)[]): { out: Out[]; logs: string[]; whole: boolean } {
   const out: Out[] = [];
   const logs: string[] = [];
   const reader = new StreamLineReader({
@@ -18,8 +18,8 @@ function run(chunks: (string | Uint8Array)[]): { out: Out[]; logs: string[] } {
     log: (line) => logs.push(line),
   });
   for (const chunk of chunks) reader.push(typeof chunk === 'string' ? new TextEncoder().encode(chunk) : chunk);
-  reader.end();
-  return { out, logs };
+  const whole = reader.end();
+  return { out, logs, whole };
 }
 
 const bytes = (text: string) => new TextEncoder().encode(text);
@@ -73,6 +73,49 @@ describe('streamed lines', () => {
 
   it('reads no stray lines from CRLF blank lines', () => {
     expect(run([`${data('a', 'x')}`.replaceAll('\n', '\r\n')]).logs).toEqual([]);
+  });
+
+  describe('a body that ends', () => {
+    it.each<[string, (string | Uint8Array)[], Out[], boolean]>([
+      ['at an event boundary without [DONE]', [data('a', 'x'), data('b', 'y')], ['a:x', 'b:y'], true],
+      ['with a complete data line and no line feed', [data('a', 'x'), `data: ${event('b', 'y')}`], ['a:x', 'b:y'], true],
+      ['with a complete CRLF data line and no line feed', [`data: ${event('a', 'x')}\r`], ['a:x'], true],
+      ['after [DONE]', [data('a', 'x'), 'data: [DONE]'], ['a:x'], true],
+      ['with a comment line and no line feed', [data('a', 'x'), ': keep-alive'], ['a:x'], true],
+      ['with a complete plain JSON line and no line feed', [data('a', 'x'), event('b', 'y')], ['a:x', 'b:y'], true],
+      ['inside a data payload', [data('a', 'x'), `data: ${event('b', 'y').slice(0, 30)}`], ['a:x'], false],
+      ['inside "data: "', [data('a', 'x'), 'dat'], ['a:x'], false],
+      ['inside "[DONE]"', [data('a', 'x'), 'data: [DO'], ['a:x'], false],
+      ['with a line that is no JSON and no line feed', [data('a', 'x'), 'garbage'], ['a:x'], false],
+      ['with a payload continued on a next line that never came', [data('a', 'x'), `data: {"id":"b",\n`], ['a:x'], false],
+      ['inside a plain JSON object spread over lines', ['{\n  "error": {\n'], [], false],
+      ['inside a UTF-8 character of a payload', [bytes(`${data('a', 'x')}${data('b', '你')}`).slice(0, -9)], ['a:x'], false],
+      ['inside a UTF-8 character at a line start', [data('a', 'x'), Uint8Array.of(0xe4, 0xbd)], ['a:x'], false],
+    ])('%s', (_, chunks, expected, whole) => {
+      expect(run(chunks)).toMatchObject({ out: expected, whole });
+    });
+
+    // A body cut at every byte of a fixture, whole or fed byte by byte: it ended whole exactly when
+    // the cut falls at a line end, inside a comment line (which carries nothing) or right after a
+    // complete event line.
+    const body = `${data('a', 'Hé 你好 😀')}: ping\n${data('b', 'ÿ')}data: [DONE]\n\n`;
+    const completeLines = new Set([`data: ${event('a', 'Hé 你好 😀')}`, `data: ${event('b', 'ÿ')}`, 'data: [DONE]']);
+    it('ended whole exactly at line ends and after complete lines, however it was chunked', () => {
+      const all = bytes(body);
+      for (let cut = 0; cut <= all.length; cut += 1) {
+        const prefix = all.slice(0, cut);
+        let expected: boolean;
+        try {
+          const text = new TextDecoder('utf-8', { fatal: true }).decode(prefix);
+          const tail = text.slice(text.lastIndexOf('\n') + 1);
+          expected = tail === '' || tail.startsWith(':') || completeLines.has(tail);
+        } catch {
+          expected = false;
+        }
+        expect(run([prefix]).whole, `cut at ${cut}`).toBe(expected);
+        expect(run(Array.from(prefix, (b) => Uint8Array.of(b))).whole, `cut at ${cut}, byte by byte`).toBe(expected);
+      }
+    });
   });
 
   // Every split point of a fixture with multi-byte text: the same events come out.

@@ -5,6 +5,8 @@
 // object, so a payload spread over several lines, or a plain JSON error object, still arrives. A
 // buffer that can no longer become JSON is dropped at once rather than read again at every line. Incomplete UTF-8 bytes and the unterminated last line of a
 // chunk are carried over to the next chunk, so a cut inside a character or inside "data: " loses nothing.
+// A body that ends inside an event (inside a character, a line or a JSON text spread over lines) was
+// cut off, and the reader says so; one that ends at a line end or after a complete last line is whole.
 
 import { AiServerError, readErrorData, type AiError } from './ai_error';
 import { readAiStreamEvent, type AiStreamEvent } from './ai_records';
@@ -39,6 +41,8 @@ export class StreamLineReader {
   private buffer = new JsonObjectPrefix();
   /** Whether a line of the chunk under way has already printed its failure. */
   private failurePrinted = false;
+  /** The line last handled could not be read, nor kept to be completed. */
+  private lineUnread = false;
 
   constructor(sink: StreamLineSink) {
     this.sink = sink;
@@ -59,12 +63,20 @@ export class StreamLineReader {
     if (!this.handleLines(text)) this.carried = '';
   }
 
-  /** The body has ended: the last line counts even without a line feed. */
-  end(): void {
+  /**
+   * The body has ended: the last line counts even without a line feed. Answers whether the body
+   * ended whole, that is neither inside a character nor inside an event.
+   */
+  end(): boolean {
     this.failurePrinted = false;
-    const rest = this.carried + this.decoder.decode();
+    // Bytes still waiting here are the start of a character that never came.
+    const cutCharacter = this.decoder.decode() !== '';
+    const rest = this.carried;
     this.carried = '';
+    if (cutCharacter) return false;
+    this.lineUnread = false;
     this.handleLines(rest);
+    return !this.lineUnread && this.buffer.status !== 'partial';
   }
 
   /** Returns false when a line ended the handling of this chunk. */
@@ -73,6 +85,7 @@ export class StreamLineReader {
       const line = raw.endsWith('\r') ? raw.slice(0, -1) : raw;
       // Blank lines and the event stream's comment lines carry nothing.
       if (line === '' || line.startsWith(':')) continue;
+      this.lineUnread = false;
       const go = line.startsWith(dataPrefix) ? this.dataLine(line.slice(dataPrefix.length)) : this.otherLine(line);
       if (!go) return false;
     }
@@ -97,6 +110,7 @@ export class StreamLineReader {
       value = JSON.parse(payload);
     } catch {
       // The rest of the payload may follow on the next lines.
+      this.lineUnread = true;
       this.buffer = new JsonObjectPrefix();
       if (this.buffer.append(payload) === 'invalid') this.dropBuffer();
       return true;
@@ -123,6 +137,7 @@ export class StreamLineReader {
       this.dropBuffer();
       if (this.buffer.append(line) === 'invalid') {
         this.dropBuffer();
+        this.lineUnread = true;
         return true;
       }
     }

@@ -133,6 +133,10 @@ export class Conversation {
     return this.with({ messages: this.messages.map((held, i) => (i === index ? message : held)) });
   }
 
+  withId(id: string): Conversation {
+    return this.with({ id });
+  }
+
   withTitle(title: string): Conversation {
     return this.with({ title });
   }

@@ -88,7 +88,7 @@ export function ChatPage() {
         data-testid="chat-recent-delete"
         onClick={() => void deleteConversation(conversation)}
       >
-        <IonIcon slot="icon-only" icon={trashOutline} />
+        <IonIcon slot="icon-only" icon={trashOutline} aria-hidden="true" />
       </IonButton>
     </div>
   );

@@ -21,6 +21,7 @@ import type { PressPoint } from './long_press';
 import './chat_room_page.css';
 import { exportTxtLabel } from '../ui/bidi';
 import { copyWithNote } from '../ui/text_actions';
+import { holdTapsUntilGone } from '../ui/tap_shield';
 import { useShareHelper } from '../ui/use_share_helper';
 
 /** The menu entries wait this long, so the menu is gone before the sheet they open comes up. */
@@ -54,7 +55,9 @@ export function ChatRoomPage({ role = null, conversation = null }: ChatRoomPageP
   const mounted = useRef(true);
   const leaving = useRef(false);
   const ownShareHelper = useShareHelper();
-  const [menu, setMenu] = useState<{ message: ChatMessage; point: PressPoint } | null>(null);
+  // A closing menu keeps its entries until it has gone.
+  const [menu, setMenu] = useState<{ message: ChatMessage; point: PressPoint; open: boolean } | null>(null);
+  const menuPopover = useRef<HTMLIonPopoverElement>(null);
   const [previewText, setPreviewText] = useState<string | null>(null);
   const [presentAlert] = useIonAlert();
 
@@ -113,7 +116,7 @@ export function ChatRoomPage({ role = null, conversation = null }: ChatRoomPageP
     }
   });
 
-  const openMenu = useCallback((message: ChatMessage, point: PressPoint) => setMenu({ message, point }), []);
+  const openMenu = useCallback((message: ChatMessage, point: PressPoint) => setMenu({ message, point, open: true }), []);
   const typingOf = useCallback((message: ChatMessage) => state.typingOf(message), [state]);
 
 
@@ -204,12 +207,13 @@ export function ChatRoomPage({ role = null, conversation = null }: ChatRoomPageP
             style={{ '--color': tintColor }}
             onClick={submit}
           >
-            <IonIcon slot="icon-only" icon={send} />
+            <IonIcon slot="icon-only" icon={send} aria-hidden="true" />
           </IonButton>
         </div>
       </div>
       <IonPopover
-        isOpen={menu !== null}
+        ref={menuPopover}
+        isOpen={menu?.open === true}
         event={menu === null ? undefined : { clientX: menu.point.x, clientY: menu.point.y }}
         reference="event"
         onDidDismiss={() => setMenu(null)}
@@ -225,9 +229,10 @@ export function ChatRoomPage({ role = null, conversation = null }: ChatRoomPageP
                 detail={false}
                 data-testid={`chat-menu-${choice}`}
                 onClick={() => {
-                  const message = menu?.message;
-                  setMenu(null);
-                  if (!message) return;
+                  if (menu?.open !== true) return;
+                  const { message } = menu;
+                  holdTapsUntilGone(menuPopover.current);
+                  setMenu({ ...menu, open: false });
                   choose(message, choice).catch((error: unknown) => {
                     console.log(`the message menu failed: ${String(error)}`);
                     failure();

@@ -97,4 +97,41 @@ describe('ChatRoomState', () => {
     await room.init();
     await vi.waitFor(() => expect(shown.showFailure).toHaveBeenCalled());
   });
+
+  describe('on a conversation another store deleted', () => {
+    async function openRoomOnStored(chatCompletion: (request: unknown) => Promise<AiResponse>) {
+      store.writeFromElsewhere('conversations', JSON.stringify([{ id: 'c', title: 'T', messages: [], createdAt: '2025-01-01T08:00:00.000', updatedAt: '2025-01-01T08:00:00.000' }]));
+      const shown = ui();
+      const opened = await ChatService.create();
+      const room = new ChatRoomState({ role: null, conversation: opened.conversation('c')! }, { openStore: () => ChatService.create(), chatCompletion }, shown);
+      await room.init();
+      return { room, shown, deleteElsewhere: () => opened.deleteConversation('c') };
+    }
+
+    it('says so at the next send, sends nothing and closes', async () => {
+      const chatCompletion = vi.fn();
+      const { room, shown, deleteElsewhere } = await openRoomOnStored(chatCompletion);
+      await deleteElsewhere();
+      expect(room.submit('hello')).toBe(true);
+      await vi.waitFor(() => expect(shown.close).toHaveBeenCalled());
+      expect(shown.showFailure).toHaveBeenCalledTimes(1);
+      expect(chatCompletion).not.toHaveBeenCalled();
+      expect(stored()).toEqual([]);
+    });
+
+    it('says so when the reply comes, and closes without storing or typing it', async () => {
+      let answer!: (reply: AiResponse) => void;
+      const { room, shown, deleteElsewhere } = await openRoomOnStored(() => new Promise((resolve) => (answer = resolve)));
+      room.submit('hello');
+      await vi.waitFor(() => expect(answer).toBeDefined());
+      await deleteElsewhere();
+      answer(response('too late'));
+      await vi.waitFor(() => expect(shown.close).toHaveBeenCalled());
+      expect(shown.showFailure).toHaveBeenCalledTimes(1);
+      expect(room.typingOf(room.getView().conversation!.messages[1])).toBeUndefined();
+      expect(stored()).toEqual([]);
+      // Leaving afterwards closes at once.
+      expect(await room.leave()).toBe(true);
+    });
+  });
 });

@@ -7,7 +7,7 @@ import { LocalTimestamp } from '../services/local_timestamp';
 import { ChatMessage, type Conversation } from './chat_models';
 import { chatRequest } from './chat_request';
 import type { ChatRole } from './chat_role';
-import type { ChatService } from './chat_service';
+import { ConversationGoneError, type ChatService } from './chat_service';
 import { TypingText } from './chat_typing';
 
 export interface ChatRoomFields {
@@ -24,7 +24,7 @@ export interface ChatRoomUi {
   /** A write the store refused, or a conversation that cannot be opened. */
   showFailure(): void;
   scrollToBottom(): void;
-  /** The conversation to continue is no longer stored: the room closes. */
+  /** The conversation is no longer stored: the room closes. */
   close(): void;
 }
 
@@ -115,7 +115,7 @@ export class ChatRoomState {
   private async send(message: ChatMessage): Promise<void> {
     const id = this.view.conversation!.id;
     const sending = ++this.sendCount;
-    await this.saveMessage(id, message);
+    if (!(await this.saveMessage(id, message))) return;
     this.ui.scrollToBottom();
     let reply: ChatMessage;
     try {
@@ -133,15 +133,25 @@ export class ChatRoomState {
     if (this.closed || sending <= this.droppedSends) return;
     this.putConversation(this.view.conversation!.withMessage(reply), { busy: false });
     this.ui.scrollToBottom();
-    await this.saveMessage(id, reply);
-    if (!this.closed) this.startTyping(reply);
+    if ((await this.saveMessage(id, reply)) && !this.closed) this.startTyping(reply);
   }
 
-  private async saveMessage(id: string, message: ChatMessage): Promise<void> {
+  /**
+   * Stores the message; a refused write is said, and the room goes on. False when another store
+   * has deleted the conversation: that is said too, and the room closes.
+   */
+  private async saveMessage(id: string, message: ChatMessage): Promise<boolean> {
     try {
       await this.store!.addMessage(id, message);
-    } catch {
+      return true;
+    } catch (error) {
       if (!this.closed) this.ui.showFailure();
+      if (!(error instanceof ConversationGoneError)) return true;
+      if (!this.closed) {
+        this.close();
+        this.ui.close();
+      }
+      return false;
     }
   }
 
@@ -175,7 +185,8 @@ export class ChatRoomState {
   /**
    * Saves a conversation with messages (it moves to the top of the chat list) or deletes an empty
    * one; true when the room may close. A refused write keeps the room open once, so the user can
-   * try again; the next attempt closes it whatever the store does.
+   * try again; the next attempt closes it whatever the store does. A conversation another store
+   * deleted is not stored again, and the room closes.
    */
   async leave(): Promise<boolean> {
     const conversation = this.view.conversation;
@@ -189,9 +200,9 @@ export class ChatRoomState {
         await this.store.addMessage(conversation.id, last);
       }
       return true;
-    } catch {
+    } catch (error) {
       this.ui.showFailure();
-      if (this.leaveFailed) return true;
+      if (this.leaveFailed || error instanceof ConversationGoneError) return true;
       this.leaveFailed = true;
       return false;
     }

@@ -3,7 +3,7 @@ import { S } from '../generated/l10n';
 import { LocalTimestamp } from '../services/local_timestamp';
 import { memoryBackend, prefs } from '../services/prefs';
 import { ChatMessage } from './chat_models';
-import { ChatService } from './chat_service';
+import { ChatService, ConversationGoneError } from './chat_service';
 
 // vitest.config.ts runs the unit tests under TZ=Asia/Shanghai.
 const at = (text: string) => LocalTimestamp.parse(text)!;
@@ -149,13 +149,14 @@ describe('ChatService loading', () => {
     }
   });
 
-  it('shows every readable conversation and message of a list with bad ones, and keeps the raw text aside before writing', async () => {
-    const raw = JSON.stringify([
-      storedConversation('good', '2025-03-14T10:00:00.000', [storedMessage('kept', true)]),
-      { ...storedConversation('no messages', '2025-03-14T10:00:00.000'), messages: undefined },
+  it('shows every readable conversation and message of a list with bad ones, and keeps aside, as stored, those not read whole', async () => {
+    const good = JSON.stringify(storedConversation('good', '2025-03-14T10:00:00.000', [storedMessage('kept', true)]));
+    // Kept aside as stored: spacing, escapes and brackets inside texts as they are.
+    const noMessages = '{ "id": "no messages", "title": "caf\\u00e9 \\"],[{\\\\", "createdAt": "2025-01-01T08:00:00.000" }';
+    const oneBadMessage = JSON.stringify(
       storedConversation('one bad message', '2025-03-14T09:00:00.000', [storedMessage('first', true), { text: 'no time', isUser: false }, storedMessage('third', false)]),
-      42,
-    ]);
+    );
+    const raw = `[${good}, ${noMessages} ,${oneBadMessage},\n 42]`;
     const store = await useStore({ conversations: raw, 'conversations.unreadable': 'an earlier copy' });
     const service = await ChatService.create();
     expect(service.conversations.map((c) => [c.id, c.messages.map((m) => m.text)])).toEqual([
@@ -166,9 +167,45 @@ describe('ChatService loading', () => {
 
     await service.addMessage('good', message('new', true, '2025-03-15T00:00:00.000'));
     expect(store.data.get('conversations.unreadable')).toBe('an earlier copy');
-    expect(store.data.get('conversations.unreadable.2')).toBe(raw);
+    // The conversation whose bad message was skipped is kept aside whole, beside the unreadable elements.
+    expect(store.data.get('conversations.unreadable.2')).toBe(`[${noMessages},${oneBadMessage},42]`);
     expect(storedIds(store)).toEqual(['good', 'one bad message']);
     expect(storedTexts(store, 'one bad message')).toEqual(['first', 'third']);
+    await service.addMessage('good', message('newer', true, '2025-03-15T00:00:01.000'));
+    expect(store.data.has('conversations.unreadable.3')).toBe(false);
+  });
+
+  describe('in a nearly full store', () => {
+    const big = (id: string, updatedAt: string) =>
+      JSON.stringify(storedConversation(id, updatedAt, [storedMessage('x'.repeat(2000), true)]));
+    const partial = JSON.stringify(storedConversation('partial', '2025-03-13T09:00:00.000', [storedMessage('ok', true), { text: 'bad' }]));
+    const raw = `[${big('a', '2025-03-14T10:00:00.000')},${big('b', '2025-03-14T09:00:00.000')},${partial}]`;
+    /** A store that refuses a write when all it holds (names and texts) would pass `limit` characters. */
+    const useQuota = (limit: number) => {
+      let store: ReturnType<typeof memoryBackend>;
+      const size = (key: string, value: string) =>
+        [...store.data].reduce((sum, [held, text]) => (held === key ? sum : sum + held.length + text.length), key.length + value.length);
+      return useStore({ conversations: raw }, (key, value) => size(key, value) > limit).then((made) => (store = made));
+    };
+
+    it('creates and deletes once what is not read whole is kept aside, when the whole text would not fit twice', async () => {
+      const store = await useQuota(raw.length * 1.5);
+      const service = await ChatService.create();
+      const created = service.createConversation();
+      await vi.waitFor(() => expect(storedIds(store)).toEqual([created.id, 'a', 'b', 'partial']));
+      expect(store.data.get('conversations.unreadable')).toBe(`[${partial}]`);
+      await service.deleteConversation('b');
+      expect(storedIds(store)).toEqual([created.id, 'a', 'partial']);
+    });
+
+    it('refuses the write, and keeps the stored text, when even that does not fit', async () => {
+      const store = await useQuota(raw.length + 'conversations'.length + 20);
+      const service = await ChatService.create();
+      await expect(service.deleteConversation('b')).rejects.toThrow();
+      expect(store.data.get('conversations')).toBe(raw);
+      expect(store.data.has('conversations.unreadable')).toBe(false);
+      expect(service.conversations.map((c) => c.id)).toEqual(['a', 'b', 'partial']);
+    });
   });
 
   it.each(['not json', '{"id":"c"}', '"[]"'])('starts afresh from %s after keeping it aside', async (raw) => {
@@ -178,6 +215,73 @@ describe('ChatService loading', () => {
     const created = service.createConversation();
     await expect.poll(() => storedIds(store)).toEqual([created.id]);
     expect(store.data.get('conversations.unreadable')).toBe(raw);
+  });
+});
+
+describe('ChatService with conversations that share an id', () => {
+  const storedTitles = (store: { data: Map<string, string> }) =>
+    (JSON.parse(store.data.get('conversations')!) as { id: string; title: string; messages: { text: string }[] }[]).map((c) => [
+      c.title,
+      c.id,
+      c.messages.map((m) => m.text),
+    ]);
+  const shared = (title: string, text: string, updatedAt: string) => ({
+    ...storedConversation('same', updatedAt, [storedMessage(text, true)]),
+    title,
+  });
+  const duplicated = JSON.stringify([
+    shared('Tax questions', 'tax', '2025-03-14T10:00:00.000'),
+    storedConversation('other', '2025-03-14T09:00:00.000'),
+    shared('Trip plans', 'trip', '2025-03-14T08:00:00.000'),
+  ]);
+
+  it('gives each later one a new id in the store at once, so every store lists the same conversations', async () => {
+    const store = await useStore({ conversations: duplicated });
+    // Two stores read the duplicates at the same time; only one of them rewrites the list.
+    const [list, room] = await Promise.all([ChatService.create(), ChatService.create()]);
+    const [tax, other, trip] = storedTitles(store);
+    expect([tax, other]).toEqual([
+      ['Tax questions', 'same', ['tax']],
+      ['Title other', 'other', []],
+    ]);
+    expect(trip[0]).toBe('Trip plans');
+    expect(trip[1]).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/);
+    expect(trip[2]).toEqual(['trip']);
+    for (const service of [list, room, await ChatService.create()]) {
+      expect(service.conversations.map((c) => [c.title, c.id])).toEqual([
+        ['Tax questions', 'same'],
+        ['Title other', 'other'],
+        ['Trip plans', trip[1]],
+      ]);
+    }
+    expect(printed().filter((line) => line === '_saveConversations')).toHaveLength(1);
+
+    // Each keeps its own messages through every write, and a delete takes only the one it names.
+    await room.addMessage(trip[1] as string, message('more', true, '2025-03-15T00:00:00.000'));
+    await list.deleteConversation('same');
+    expect(storedTitles(store)).toEqual([
+      ['Title other', 'other', []],
+      ['Trip plans', trip[1], ['trip', 'more']],
+    ]);
+  });
+
+  it('renames a later one that another writer stored meanwhile, in the same write', async () => {
+    const store = await useStore({ conversations: JSON.stringify([storedConversation('other', '2025-03-14T09:00:00.000')]) });
+    const service = await ChatService.create();
+    store.writeFromElsewhere('conversations', duplicated);
+    await service.deleteConversation('same');
+    const left = storedTitles(store);
+    expect(left.map(([title]) => title)).toEqual(['Title other', 'Trip plans']);
+    expect(left[1][1]).not.toBe('same');
+    expect(left[1][2]).toEqual(['trip']);
+  });
+
+  it('lists the first of each id while the store refuses to rename the others, and keeps them stored', async () => {
+    const store = await useStore({ conversations: duplicated }, (key) => key === 'conversations');
+    const service = await ChatService.create();
+    expect(service.conversations.map((c) => c.title)).toEqual(['Tax questions', 'Title other']);
+    expect(store.data.get('conversations')).toBe(duplicated);
+    expect(printed().some((line) => line.startsWith('Error saving conversations: '))).toBe(true);
   });
 });
 
@@ -221,9 +325,9 @@ describe('ChatService changes', () => {
     expect(storedTexts(store, 'a')).toEqual(['a1', 'from the room', 'from the other tab']);
     expect(list.conversations.map((c) => c.id)).toEqual(['a']);
 
-    // A store that still holds "b" does not bring it back.
+    // A store that still holds "b" does not bring it back, and says so.
     room.replaceConversation(room.conversation('b')!.withMessage(message('late', true)));
-    await room.addMessage('b', message('late', true));
+    await expect(room.addMessage('b', message('late', true))).rejects.toBeInstanceOf(ConversationGoneError);
     expect(storedIds(store)).toEqual(['a']);
     expect(printed()).toContain('Conversation b was deleted elsewhere; it is not saved again');
 
@@ -232,7 +336,7 @@ describe('ChatService changes', () => {
     await vi.waitFor(() => expect(storedIds(store)).toContain(created.id));
     const otherList = await ChatService.create();
     await otherList.deleteConversation(created.id);
-    await room.addMessage(created.id, message('after the delete', true));
+    await expect(room.addMessage(created.id, message('after the delete', true))).rejects.toBeInstanceOf(ConversationGoneError);
     expect(storedIds(store)).toEqual(['a']);
   });
 

@@ -3,7 +3,9 @@
 // and keeps its own changes in memory. A write never replaces the list wholesale: it is built on the
 // list as stored now and changes only the conversation it is about, by id, so two stores (the chat
 // list's and an open room's, or two browser tabs) never write over each other's messages, and a
-// store never brings back a conversation that another one deleted.
+// store never brings back a conversation that another one deleted. Conversations stored with one id
+// are separate conversations: the first store that reads them gives each later one a new id in the
+// store at once (never in its memory only, where every store would make up other ids).
 import { S } from '../generated/l10n';
 import { printInSlices } from '../services/console_lines';
 import { prefs } from '../services/prefs';
@@ -55,6 +57,32 @@ function withRepliesShownWhole(conversation: Conversation): Conversation {
   return shown;
 }
 
+/**
+ * The list with a new id for each conversation whose id an earlier one holds: they are separate
+ * conversations. The same list when every id is its own.
+ */
+function withOwnIds(stored: Conversation[]): Conversation[] {
+  const ids = new Set<string>();
+  let renamed = false;
+  const unique = stored.map((conversation) => {
+    if (!ids.has(conversation.id)) {
+      ids.add(conversation.id);
+      return conversation;
+    }
+    const id = newConversationId();
+    ids.add(id);
+    renamed = true;
+    console.log(`Conversation ${conversation.id} is stored more than once; the later one is now ${id}`);
+    return conversation.withId(id);
+  });
+  return renamed ? unique : stored;
+}
+
+/** The conversation to save is no longer stored: another store deleted it. */
+export class ConversationGoneError extends Error {
+  override name = 'ConversationGoneError';
+}
+
 type Change = { save: Conversation } | { remove: string };
 
 export class ChatService {
@@ -69,7 +97,7 @@ export class ChatService {
 
   /** A store with the stored conversations, newest first, every reply shown whole. */
   static async create(): Promise<ChatService> {
-    const stored = await storedConversations.read();
+    const stored = await ChatService.readOwnIds();
     if (prefs.get(CONVERSATIONS_KEY) === null) console.log('No conversations data found');
     const loaded = stored.sort(newestFirst).map(withRepliesShownWhole);
     printInSlices([
@@ -77,6 +105,32 @@ export class ChatService {
       ...loaded.map((conversation) => `Conversation ${conversation.id}: ${conversation.messages.length} messages`),
     ]);
     return new ChatService(loaded);
+  }
+
+  /**
+   * The stored conversations. Conversations that share an id get their own ids in the store at
+   * once, so that every store and every tab reads the same ids; while the store refuses, the first
+   * of each id is listed.
+   */
+  private static async readOwnIds(): Promise<Conversation[]> {
+    const read = await storedConversations.read();
+    if (new Set(read.map((conversation) => conversation.id)).size === read.length) return read;
+    try {
+      return await storedConversations.update((stored) => {
+        const unique = withOwnIds(stored);
+        if (unique === stored) return undefined;
+        ChatService.printSave(unique);
+        return unique;
+      });
+    } catch (error) {
+      console.log(`Error saving conversations: ${String(error)}`);
+      return read.filter((conversation, index) => read.findIndex((first) => first.id === conversation.id) === index);
+    }
+  }
+
+  private static printSave(list: Conversation[]): void {
+    console.log(JSON.stringify(list.map((conversation) => conversation.toJson())));
+    console.log('_saveConversations');
   }
 
   /** The store's conversations in its order; a fixed copy. */
@@ -108,7 +162,8 @@ export class ChatService {
 
   /**
    * Appends the message unless the conversation already holds an equal one, and saves the
-   * conversation. Rejects when the store refuses the write (the message stays in memory).
+   * conversation. Rejects when the store refuses the write (the message stays in memory), and with
+   * `ConversationGoneError`, storing nothing, when another store has deleted the conversation.
    */
   async addMessage(conversationId: string, message: ChatMessage): Promise<void> {
     let conversation = this.conversation(conversationId);
@@ -130,10 +185,10 @@ export class ChatService {
   private async save(change: Change): Promise<void> {
     try {
       await storedConversations.update((stored) => {
-        const next = this.applied(stored, change);
+        const unique = withOwnIds(stored);
+        const next = this.applied(unique, change) ?? (unique === stored ? undefined : unique);
         if (next === undefined) return undefined;
-        console.log(JSON.stringify(next.map((conversation) => conversation.toJson())));
-        console.log('_saveConversations');
+        ChatService.printSave(next);
         return next;
       });
       // Stored now: should it be missing from a later read, another store deleted it.
@@ -161,7 +216,7 @@ export class ChatService {
     const storedOwn = byId.get(own.id);
     if (storedOwn === undefined && this.seenStored.has(own.id)) {
       console.log(`Conversation ${own.id} was deleted elsewhere; it is not saved again`);
-      return undefined;
+      throw new ConversationGoneError(`conversation ${own.id} was deleted elsewhere`);
     }
     const saved = storedOwn === undefined ? own : merged(storedOwn, own);
     const next: Conversation[] = [];

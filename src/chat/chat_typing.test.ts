@@ -1,19 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { graphemes, TypingText } from './chat_typing';
-
-describe('graphemes', () => {
-  it.each([
-    ['plain text', 'abc', ['a', 'b', 'c']],
-    ['an emoji outside the Basic Multilingual Plane', 'a😀b', ['a', '😀', 'b']],
-    ['a family sequence and a skin tone', '👨‍👩‍👧👋🏽', ['👨‍👩‍👧', '👋🏽']],
-    ['a flag', '🇫🇷!', ['🇫🇷', '!']],
-    ['a combining accent', 'e\u0301t', ['e\u0301', 't']],
-    ['Chinese and line breaks', '你好\r\n世', ['你', '好', '\r\n', '世']],
-    ['nothing', '', []],
-  ])('cuts %s into whole characters', (_, text, expected) => {
-    expect(graphemes(text)).toEqual(expected);
-  });
-});
+import { TypingText } from './chat_typing';
 
 describe('TypingText', () => {
   beforeEach(() => vi.useFakeTimers());

@@ -1,15 +1,9 @@
 // The typing effect of a reply: one more character every 50 ms. A character is what a reader sees
 // as one (a grapheme cluster), so an emoji, a flag or a letter with its accent never shows half-drawn.
 
+import { graphemes } from '../services/graphemes';
+
 export const TYPING_STEP_MS = 50;
-
-const segmenter = typeof Intl.Segmenter === 'function' ? new Intl.Segmenter(undefined, { granularity: 'grapheme' }) : null;
-
-/** The text cut into the characters a reader sees. */
-export function graphemes(text: string): string[] {
-  if (segmenter === null) return Array.from(text);
-  return Array.from(segmenter.segment(text), (piece) => piece.segment);
-}
 
 type Listener = () => void;
 

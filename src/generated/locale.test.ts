@@ -23,6 +23,19 @@ describe('resolveSupportedLocale', () => {
     [['', 'not a tag', 'fr-CA'], 'fr'],
     [['ar-EG-u-nu-latn'], 'ar'],
     [['ja-JP', 'en-US'], 'ja'],
+    // A bare language waits for a better match of the same language that follows it.
+    [['zh', 'zh-TW'], 'zh_TW'],
+    [['zh-SG', 'zh-TW'], 'zh_TW'],
+    [['zh', 'en', 'zh-TW'], 'zh_CN'],
+    [['he', 'zh', 'ja-JP', 'zh-TW'], 'zh_CN'],
+    [['en', 'en-US'], 'en'],
+    // A language-only match after the first tag holds until a tag without a better match of its own.
+    [['uk', 'de-AT', 'zh-HK'], 'zh_HK'],
+    [['uk', 'de-AT', 'fr-CA', 'zh-HK'], 'de'],
+    [['uk', 'de-Latn', 'zh-TW'], 'zh_TW'],
+    // Nothing matches by language: the first tag with a supported region decides.
+    [['yue-HK', 'nan-TW'], 'zh_HK'],
+    [['he-IL', 'yue-HK'], 'zh_HK'],
   ])('%j resolves to %s', (preferred, expected) => {
     expect(localeName(resolveSupportedLocale(preferred))).toBe(expected);
   });

@@ -68,23 +68,39 @@ function parseTag(tag: string): ParsedTag | undefined {
   return parsed;
 }
 
+const sameLocale = (tag: ParsedTag, locale: AppLocale) =>
+  locale.languageCode === tag.language && tag.script === undefined && locale.countryCode === tag.region;
+
 /**
- * The supported locale for the device's preferred languages (BCP-47 tags, most preferred first):
- * the first tag whose language is supported decides; Chinese is zh_TW or zh_HK for those regions
- * and zh_CN otherwise. English when no tag is supported.
+ * The supported locale for the device's preferred languages (BCP-47 tags, most preferred first; a
+ * text that is no tag is passed over), by the UI toolkit's default rules. Each tag in turn is matched
+ * exactly, then by language and region; failing those, a language-only match of an earlier tag is
+ * taken. A tag's own language-only match is kept for later, and taken at once only for the first tag
+ * when the next one is of another language (so "zh" then "zh-TW" gives zh_TW). The first supported
+ * locale of a tag's region is kept as a last resort. English when nothing matches.
  */
 export function resolveSupportedLocale(preferred: readonly string[]): AppLocale {
-  for (const tag of preferred) {
-    const parsed = parseTag(tag);
-    if (parsed === undefined) continue;
-    if (parsed.language === 'zh') {
-      const country = parsed.region === 'TW' || parsed.region === 'HK' ? parsed.region : 'CN';
-      return { languageCode: 'zh', countryCode: country };
+  const tags = preferred.map(parseTag).filter((tag) => tag !== undefined);
+  let languageMatch: AppLocale | undefined;
+  let regionMatch: AppLocale | undefined;
+  for (const [index, tag] of tags.entries()) {
+    const exact = supportedLocales.find((locale) => sameLocale(tag, locale));
+    if (exact) return { ...exact };
+    // The toolkit matches by language and script next; no supported locale names a script.
+    const byRegion =
+      tag.region === undefined
+        ? undefined
+        : supportedLocales.find((locale) => locale.languageCode === tag.language && locale.countryCode === tag.region);
+    if (byRegion) return { ...byRegion };
+    if (languageMatch) return { ...languageMatch };
+    languageMatch = supportedLocales.find((locale) => locale.languageCode === tag.language);
+    if (languageMatch) {
+      if (index === 0 && tags[1]?.language !== tag.language) return { ...languageMatch };
+    } else if (regionMatch === undefined && tag.region !== undefined) {
+      regionMatch = supportedLocales.find((locale) => locale.countryCode === tag.region);
     }
-    const match = supportedLocales.find((locale) => locale.languageCode === parsed.language);
-    if (match) return { ...match };
   }
-  return { ...supportedLocales[0] };
+  return { ...(languageMatch ?? regionMatch ?? supportedLocales[0]) };
 }
 
 /** Sets the document's language ("zh-CN") and direction after the catalogue of `loadedName`. */

@@ -281,10 +281,10 @@ export function EssayComparisonPage({ originalText, revisedText }: { originalTex
       actions={
         <>
           <IonButton aria-label={s.comparisonResultExplanation} data-testid="legend-button" onClick={() => setLegendOpen(true)}>
-            <IonIcon slot="icon-only" icon={helpCircleOutline} />
+            <IonIcon slot="icon-only" icon={helpCircleOutline} aria-hidden="true" />
           </IonButton>
           <IonButton aria-label={s.settings} data-testid="settings-button" onClick={() => setSettingsOpen(true)}>
-            <IonIcon slot="icon-only" icon={textOutline} />
+            <IonIcon slot="icon-only" icon={textOutline} aria-hidden="true" />
           </IonButton>
           <TextActionButtons text={revisedText} helper={shareHelper} onExport={showExportOptions} />
         </>

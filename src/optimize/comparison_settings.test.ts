@@ -25,6 +25,11 @@ describe('the display settings', () => {
       { preview_fontSize: 'big', preview_lineHeight: '', preview_fontFamily1: 'Comic Sans' },
       { fontSize: 16, lineHeight: 1.6, fontFamily: '' },
     ],
+    ['the ends of the sliders', { preview_fontSize: '12.0', preview_lineHeight: '2.8' }, { fontSize: 12, lineHeight: 2.8, fontFamily: '' }],
+    ['the other ends of the sliders', { preview_fontSize: '30.0', preview_lineHeight: '1.0' }, { fontSize: 30, lineHeight: 1, fontFamily: '' }],
+    ['a size too small, a line height too large', { preview_fontSize: '0.001', preview_lineHeight: '40' }, { fontSize: 16, lineHeight: 1.6, fontFamily: '' }],
+    ['a size too large, a line height too small', { preview_fontSize: '1e6', preview_lineHeight: '0.99' }, { fontSize: 16, lineHeight: 1.6, fontFamily: '' }],
+    ['just outside the sliders', { preview_fontSize: '30.01', preview_lineHeight: '2.81' }, { fontSize: 16, lineHeight: 1.6, fontFamily: '' }],
   ])('are read with their defaults: %s', async (_name, stored, expected) => {
     storeWith(stored);
     expect(await loadSettings()).toEqual(expected);

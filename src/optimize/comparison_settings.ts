@@ -29,18 +29,19 @@ export function toTenths(value: number): number {
   return Math.round(value * 10) / 10;
 }
 
-function readReal(key: string, fallback: number): number {
+/** The stored real, or the fallback when it is unreadable or outside its slider's range. */
+function readReal(key: string, range: { min: number; max: number }, fallback: number): number {
   const stored = prefs.get(key);
   const value = stored === null || stored.trim() === '' ? NaN : Number(stored);
-  return Number.isFinite(value) && value > 0 ? value : fallback;
+  return value >= range.min && value <= range.max ? value : fallback;
 }
 
 export async function loadSettings(): Promise<DisplaySettings> {
   await prefs.ready();
   const family = prefs.get(FONT_FAMILY_KEY) ?? DEFAULT_SETTINGS.fontFamily;
   return {
-    fontSize: readReal(FONT_SIZE_KEY, DEFAULT_SETTINGS.fontSize),
-    lineHeight: readReal(LINE_HEIGHT_KEY, DEFAULT_SETTINGS.lineHeight),
+    fontSize: readReal(FONT_SIZE_KEY, FONT_SIZE_RANGE, DEFAULT_SETTINGS.fontSize),
+    lineHeight: readReal(LINE_HEIGHT_KEY, LINE_HEIGHT_RANGE, DEFAULT_SETTINGS.lineHeight),
     // A family the app does not bundle is shown in the system font.
     fontFamily: FONT_FAMILIES.includes(family) ? family : DEFAULT_SETTINGS.fontFamily,
   };

@@ -19,6 +19,59 @@ describe('the comparison diff', () => {
     expect(diffTexts(original, revised).map((op) => [op.kind, op.text])).toEqual(expected);
   });
 
+  it.each([
+    ['an emoji for another of the same block', 'I like 🍎.', 'I like 🍐.', [['equal', 'I like '], ['delete', '🍎'], ['insert', '🍐'], ['equal', '.']]],
+    ['a face for another', '😀', '😂', [['delete', '😀'], ['insert', '😂']]],
+    ['a deleted emoji between two that stay', 'Hi 😀😂👍', 'Hi 😀👍', [['equal', 'Hi 😀'], ['delete', '😂'], ['equal', '👍']]],
+    ['a skin tone', 'OK 👍🏽', 'OK 👍🏿', [['equal', 'OK '], ['delete', '👍🏽'], ['insert', '👍🏿']]],
+    ['a skin tone added', '👍 yes', '👍🏿 yes', [['delete', '👍'], ['insert', '👍🏿'], ['equal', ' yes']]],
+    ['one person of a ZWJ family', 'We 👨‍👩‍👧.', 'We 👨‍👩‍👦.', [['equal', 'We '], ['delete', '👨‍👩‍👧'], ['insert', '👨‍👩‍👦'], ['equal', '.']]],
+    ['a flag for another sharing its first letter', '🇨🇳 team', '🇨🇦 team', [['delete', '🇨🇳'], ['insert', '🇨🇦'], ['equal', ' team']]],
+    ['a combining accent for another', 'cafe\u0301!', 'cafe\u0300!', [['equal', 'caf'], ['delete', 'e\u0301'], ['insert', 'e\u0300'], ['equal', '!']]],
+    ['a combining accent added', 'cafe', 'cafe\u0301', [['equal', 'caf'], ['delete', 'e'], ['insert', 'e\u0301']]],
+    ['supplementary CJK', '𠀀字', '𠀁字', [['delete', '𠀀'], ['insert', '𠀁'], ['equal', '字']]],
+    ['a CRLF for a line feed', 'a\r\nb', 'a\nb', [['equal', 'a'], ['delete', '\r\n'], ['insert', '\n'], ['equal', 'b']]],
+    ['Latin text beside an emoji', 'The cat 🐱 sat', 'The cap 🐱 sat', [['equal', 'The ca'], ['delete', 't'], ['insert', 'p'], ['equal', ' 🐱 sat']]],
+  ])('cuts no character in two: %s', (_name, original, revised, expected) => {
+    expect(diffTexts(original, revised).map((op) => [op.kind, op.text])).toEqual(expected);
+  });
+
+  it('cuts no character in two in long texts, line mode and all', () => {
+    const emoji = ['🍎', '👍🏽', '👨‍👩‍👧', '🇨🇳', 'e\u0301', '𠀀', '你'];
+    const original = Array.from({ length: 80 }, (_, i) => `Line ${i}: ${emoji[i % emoji.length]} and ${emoji[(i * 3) % emoji.length]}.`).join('\n');
+    const revised = original
+      .split('\n')
+      .map((line, i) => (i % 4 === 0 ? line.replace('🍎', '🍐').replace('👍🏽', '👍🏿').replace('🇨🇳', '🇨🇦') : line))
+      .join('\n')
+      .replace('Line 9', '𠀁 Row 9');
+    const ops = diffTexts(original, revised);
+    expect(ops.filter((op) => op.kind !== 'insert').map((op) => op.text).join('')).toBe(original);
+    expect(ops.filter((op) => op.kind !== 'delete').map((op) => op.text).join('')).toBe(revised);
+    const segmenter = new Intl.Segmenter(undefined, { granularity: 'grapheme' });
+    const whole = (text: string) => Array.from(segmenter.segment(text), (piece) => piece.segment).join('') === text;
+    // Each operation is made of whole characters: it holds as many of them as it does alone.
+    const characters = (text: string) => [...segmenter.segment(text)].length;
+    for (const kind of ['delete', 'insert'] as const) {
+      const text = kind === 'delete' ? original : revised;
+      const pieces = ops.filter((op) => op.kind !== (kind === 'delete' ? 'insert' : 'delete')).map((op) => op.text);
+      expect(pieces.every(whole)).toBe(true);
+      expect(pieces.reduce((sum, piece) => sum + characters(piece), 0)).toBe(characters(text));
+    }
+    expect(ops.filter((op) => op.kind === 'insert').map((op) => op.text)).toContain('🍐');
+  });
+
+  it('gives one deletion and one insertion for texts of more distinct characters than one code unit can tell apart', () => {
+    const lines = Array.from({ length: 660 }, (_, line) =>
+      Array.from({ length: 100 }, (_, i) => String.fromCodePoint(0x20000 + line * 100 + i)).join(''),
+    );
+    const original = lines.join('\n');
+    const revised = `${original}𠀀`;
+    expect(diffTexts(original, revised)).toEqual([
+      { kind: 'delete', text: original },
+      { kind: 'insert', text: revised },
+    ]);
+  });
+
   it('rebuilds both texts from its operations on long texts with line breaks', () => {
     const original = Array.from({ length: 60 }, (_, i) => `Line ${i} of the essay.`).join('\n');
     const revised = original.replace('Line 7 of', 'Row 7 in').replace('Line 40', 'Line forty');

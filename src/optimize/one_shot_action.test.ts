@@ -40,17 +40,19 @@ function deferred<T>() {
 
 function setUp({ recheck = false, text = 'A text' } = {}) {
   const field = { text };
+  let opening: (stillWanted: () => boolean) => Promise<boolean> = async () => true;
   const moderation = deferred<boolean>();
   const completion = deferred<AiResponse>();
   const events: string[] = [];
   const requests: AiRequest[] = [];
   const services: OneShotServices = {
-    // Like the real gate: the overlay while it runs, and nothing on screen once it is no longer wanted.
-    moderate: vi.fn(async (t: string, stillWanted: () => boolean) => {
+    // Like the real gate: the overlay while it runs, gone at once when the page is left.
+    moderate: vi.fn(async (t: string, left: AbortSignal) => {
       events.push(`moderate ${t}`);
-      loading.show();
+      const shown = loading.show();
+      left.addEventListener('abort', () => loading.dismiss(shown));
       const allowed = await moderation.promise;
-      if (stillWanted()) loading.dismiss();
+      if (!left.aborted) loading.dismiss(shown);
       return allowed;
     }),
     chatCompletion: vi.fn((request: AiRequest) => {
@@ -69,13 +71,16 @@ function setUp({ recheck = false, text = 'A text' } = {}) {
       buildRequest: (t) => ({ messages: [{ role: 'user', content: `sent ${t}` }], maxTokens: 42 }),
       recheckAfterModeration: recheck,
       setBusy: (busy) => events.push(`busy ${busy}`),
-      openResult: async (t, result) => {
+      openResult: (t, result, stillWanted) => {
         events.push(`open ${JSON.stringify(t)} ${JSON.stringify(result)}`);
+        return opening(stillWanted);
       },
     },
     services,
   );
-  return { field, moderation, completion, events, requests, action, services };
+  /** How the result page opens from now on: whether it did, once `stillWanted` has been asked. */
+  const openWith = (open: (stillWanted: () => boolean) => Promise<boolean>) => (opening = open);
+  return { field, moderation, completion, events, requests, action, services, openWith };
 }
 
 const overlay = () => overlaySlot.get();
@@ -132,6 +137,61 @@ describe('a one-shot run', () => {
     expect(t.events.slice(2)).toEqual(['busy true', 'busy false']);
     expect(overlay()).toEqual({ kind: 'error', text: 'Failed, please try again' });
     vi.advanceTimersByTime(1000);
+    expect(t.services.onceRate).not.toHaveBeenCalled();
+  });
+
+  it('ends only once its result page has opened; what that page shows meanwhile stays its full time', async () => {
+    const t = setUp();
+    const opened = deferred<boolean>();
+    t.openWith(() => opened.promise);
+    const run = t.action.run();
+    t.moderation.resolve(true);
+    t.completion.resolve(reply('done'));
+    await vi.waitFor(() => expect(t.events.at(-1)).toBe('open "A text" "done"'));
+    vi.advanceTimersByTime(RATE_DELAY_MS);
+    expect(overlay()).toEqual({ kind: 'busy', text: 'Generating, please wait...' });
+    // The result page has refused to save its draft.
+    loading.showError('Failed, please try again');
+    opened.resolve(true);
+    await run;
+    expect(overlay()).toEqual({ kind: 'error', text: 'Failed, please try again' });
+    vi.advanceTimersByTime(RATE_DELAY_MS);
+    expect(t.events.at(-1)).toBe('rate');
+    vi.advanceTimersByTime(2000 - 2 * RATE_DELAY_MS - 1);
+    expect(overlay()?.kind).toBe('error');
+  });
+
+  it.each([
+    ['does not open', () => Promise.resolve(false)],
+    ['fails to open', () => Promise.reject(new Error('no page'))],
+  ])('shows the failure text when its result page %s, and asks for no rating', async (_name, open) => {
+    const t = setUp();
+    t.openWith(open);
+    const run = t.action.run();
+    t.moderation.resolve(true);
+    t.completion.resolve(reply('done'));
+    await run;
+    expect(overlay()).toEqual({ kind: 'error', text: 'Failed, please try again' });
+    vi.advanceTimersByTime(RATE_DELAY_MS);
+    expect(t.services.onceRate).not.toHaveBeenCalled();
+  });
+
+  it('opens nothing and shows nothing once its page has been left while the result page waited its turn', async () => {
+    const t = setUp();
+    const turn = deferred<void>();
+    t.openWith(async (stillWanted) => {
+      await turn.promise;
+      return stillWanted();
+    });
+    const run = t.action.run();
+    t.moderation.resolve(true);
+    t.completion.resolve(reply('late'));
+    await vi.waitFor(() => expect(t.events.at(-1)).toBe('open "A text" "late"'));
+    t.action.close();
+    turn.resolve();
+    await run;
+    expect(overlay()).toBeNull();
+    vi.advanceTimersByTime(RATE_DELAY_MS);
     expect(t.services.onceRate).not.toHaveBeenCalled();
   });
 

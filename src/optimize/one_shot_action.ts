@@ -13,7 +13,7 @@ import {
 } from '../ai/ai_manager';
 import { S } from '../generated/l10n';
 import { Rater } from '../services/rater';
-import { loading } from '../ui/overlay_state';
+import { loading, type OverlayToken } from '../ui/overlay_state';
 import { showSnackBar } from '../ui/snack_bar';
 
 export const RATE_DELAY_MS = 300;
@@ -28,13 +28,16 @@ export interface OneShotPage {
   /** The result page gets the reply as it came, leading line feeds included. */
   replyAsReceived?: boolean;
   setBusy(busy: boolean): void;
-  /** Pushes the result page with the text that was sent and the cleaned reply. */
-  openResult(text: string, result: string): Promise<void>;
+  /**
+   * Pushes the result page with the text that was sent and the cleaned reply, once a push under way
+   * has ended and while `stillWanted` says so; resolves with whether the page opened.
+   */
+  openResult(text: string, result: string, stillWanted: () => boolean): Promise<boolean>;
 }
 
 export interface OneShotServices {
-  /** The gate; its answer leaves the screen alone once `stillWanted` is false. */
-  moderate(text: string, stillWanted: () => boolean): Promise<boolean>;
+  /** The gate; once `left` is aborted its overlay goes and its answer leaves the screen alone. */
+  moderate(text: string, left: AbortSignal): Promise<boolean>;
   chatCompletion(request: AiRequest): Promise<AiResponse>;
   onceRate(): Promise<void>;
   showSnackBar(text: string): void;
@@ -57,17 +60,23 @@ export function replyText(response: AiResponse): string | null {
 
 export class OneShotAction {
   private running = false;
-  private open = true;
+  private readonly left = new AbortController();
+  /** What the overlay shows for the request under way. */
+  private busy: OverlayToken | null = null;
 
   constructor(
     private readonly page: OneShotPage,
     private readonly services: OneShotServices = oneShotServices,
   ) {}
 
+  private get open(): boolean {
+    return !this.left.signal.aborted;
+  }
+
   /** The page has gone: an answer or reply still on its way is dropped and the overlay does not stay up. */
   close(): void {
-    this.open = false;
-    if (this.running) loading.dismiss();
+    this.left.abort();
+    if (this.busy !== null) loading.dismiss(this.busy);
   }
 
   /** Starts nothing while an earlier run is still being moderated or sent. */
@@ -83,7 +92,7 @@ export class OneShotAction {
     if (this.running) return;
     this.running = true;
     try {
-      if (!(await services.moderate(text, () => this.open)) || !this.open) return;
+      if (!(await services.moderate(text, this.left.signal)) || !this.open) return;
       if (page.recheckAfterModeration && page.readText() === '') {
         services.showSnackBar(S.current.content_cannot_empty);
         return;
@@ -95,34 +104,56 @@ export class OneShotAction {
   }
 
   private async send(text: string): Promise<void> {
-    const { page, services } = this;
+    const { page } = this;
     page.setBusy(true);
-    loading.show(S.current.waiting_for_creating);
-    const { messages, maxTokens } = page.buildRequest(text);
-    console.log(String(maxTokens));
-    let reply: string | null = null;
+    const busy = loading.show(S.current.waiting_for_creating);
+    this.busy = busy;
     try {
-      reply = replyText(await services.chatCompletion(buildAiRequest(requestModel, messages, maxTokens)));
+      const reply = await this.request(text);
+      if (!this.open) {
+        console.log('the page was left before the reply came; the reply is dropped');
+        return;
+      }
+      page.setBusy(false);
+      if (reply === null) {
+        loading.showError(S.current.ad_load_failed);
+        return;
+      }
+      // The run ends, with its rating and its overlay gone, only once the result page is really up.
+      const opened = await this.openResult(text, page.replyAsReceived ? reply : filterResult(reply));
+      if (!this.open) {
+        console.log('the page was left before its result page opened');
+        return;
+      }
+      if (!opened) {
+        loading.showError(S.current.ad_load_failed);
+        return;
+      }
+      setTimeout(() => void this.services.onceRate(), RATE_DELAY_MS);
+      loading.dismiss(busy);
+    } finally {
+      this.busy = null;
+    }
+  }
+
+  /** The reply's text, or null when the request failed or its reply holds none. */
+  private async request(text: string): Promise<string | null> {
+    const { messages, maxTokens } = this.page.buildRequest(text);
+    console.log(String(maxTokens));
+    try {
+      return replyText(await this.services.chatCompletion(buildAiRequest(requestModel, messages, maxTokens)));
     } catch (error) {
       console.log(`the request failed: ${String(error)}`);
+      return null;
     }
-    if (!this.open) {
-      console.log('the page was left before the reply came; the reply is dropped');
-      return;
-    }
-    page.setBusy(false);
-    if (reply === null) {
-      loading.showError(S.current.ad_load_failed);
-      return;
-    }
+  }
+
+  private async openResult(text: string, result: string): Promise<boolean> {
     try {
-      await page.openResult(text, page.replyAsReceived ? reply : filterResult(reply));
+      return await this.page.openResult(text, result, () => this.open);
     } catch (error) {
       console.log(`the result page did not open: ${String(error)}`);
-      loading.showError(S.current.ad_load_failed);
-      return;
+      return false;
     }
-    setTimeout(() => void services.onceRate(), RATE_DELAY_MS);
-    loading.dismiss();
   }
 }

@@ -18,7 +18,7 @@ export function useOneShotAction(page: Omit<OneShotPage, 'setBusy'>): { busy: bo
         buildRequest: (text) => latest.current.buildRequest(text),
         recheckAfterModeration: page.recheckAfterModeration,
         setBusy,
-        openResult: (text, result) => latest.current.openResult(text, result),
+        openResult: (text, result, stillWanted) => latest.current.openResult(text, result, stillWanted),
       }),
   );
   useEffect(() => () => action.close(), [action]);

@@ -12,7 +12,8 @@ export interface OptResultFields {
   createType: CreateType | null;
 }
 
-export async function openOptResultPage(fields: OptResultFields, options?: PushOptions): Promise<void> {
+/** Resolves with whether the page opened (see `pushPage`). */
+export async function openOptResultPage(fields: OptResultFields, options?: PushOptions): Promise<boolean> {
   const { OptResultPage } = await import('./opt_result_page');
-  await pushPage(() => <OptResultPage {...fields} />, options);
+  return (await pushPage(() => <OptResultPage {...fields} />, options)) !== null;
 }

@@ -17,8 +17,8 @@ export function OptDetailPage({ type }: { type: CreateType }) {
       return { messages, maxTokens: optMaxTokens(type, messages) };
     },
     recheckAfterModeration: false,
-    openResult: (sent, result) =>
-      openOptResultPage({ textBeforeRevision: sent, resultText: result, fromDraft: false, createType: type }),
+    openResult: (sent, result, stillWanted) =>
+      openOptResultPage({ textBeforeRevision: sent, resultText: result, fromDraft: false, createType: type }, { stillWanted }),
   });
 
   useEffect(() => {

@@ -115,8 +115,10 @@ export function OptResultPage(fields: OptResultFields) {
       }
     >
       <div className="opt-result-body">
-        <div className="opt-source" data-testid="opt-source">
-          {fields.textBeforeRevision}
+        <div className="opt-source">
+          <div className="opt-source-text" data-testid="opt-source">
+            {fields.textBeforeRevision}
+          </div>
         </div>
         <div className="opt-result-scroll" data-testid="opt-result-scroll">
           <div ref={region} className="opt-result-text" data-testid="opt-result">

@@ -1,81 +1,82 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-
-// A phone's temporary directory: what the app wrote there lies beside the web view's own cache.
-const disk = vi.hoisted(() => ({
-  files: new Map<string, string>(),
-  undeletable: new Set<string>(),
-}));
+import { CACHE_URI, cache } from './filesystem_fake';
 
 vi.mock('@capacitor/core', () => ({ Capacitor: { isNativePlatform: () => true } }));
-vi.mock('@capacitor/filesystem', () => ({
-  Directory: { Cache: 'CACHE' },
-  Encoding: { UTF8: 'utf8' },
-  Filesystem: {
-    async writeFile({ path, data }: { path: string; data: string }) {
-      disk.files.set(path, data);
-      return { uri: `file:///cache/${path}` };
-    },
-    async readFile({ path }: { path: string }) {
-      const data = disk.files.get(path);
-      if (data === undefined) throw new Error('File does not exist.');
-      return { data };
-    },
-    async readdir({ path }: { path: string }) {
-      if (path !== '') throw new Error('Folder does not exist.');
-      return { files: [...disk.files.keys()].map((name) => ({ name, type: 'file' })) };
-    },
-    async deleteFile({ path }: { path: string }) {
-      if (disk.undeletable.has(path)) throw new Error('permission denied');
-      if (!disk.files.delete(path)) throw new Error('File does not exist.');
-    },
-  },
-}));
+vi.mock('@capacitor/filesystem', async () => (await import('./filesystem_fake')).fakeFilesystemModule);
 
 const { deleteWrittenTempFiles, writeTempFile } = await import('./files');
+type TempFile = Awaited<ReturnType<typeof writeTempFile>>;
 
-const OTHERS = ['WebView', 'image_manager_disk_cache', 'cover.png'];
+// What the web view and the platform keep in the same cache directory.
+const OTHERS = { 'WebView/Default/Cache/data_0': 'web view', 'image_manager_disk_cache/1.0': 'x', 'cover.png': 'x' };
+/** Where in the cache the file lies, from the address the share sheet is given. */
+function cachePath(file: TempFile): string {
+  if (file.kind !== 'native' || !file.uri.startsWith(CACHE_URI)) throw new Error(`not in the cache: ${JSON.stringify(file)}`);
+  return decodeURI(file.uri.slice(CACHE_URI.length));
+}
 
+let untouched: string[];
 beforeEach(() => {
-  disk.files = new Map(OTHERS.map((name) => [name, 'not the app’s']));
-  disk.undeletable = new Set();
+  cache.reset(OTHERS);
+  untouched = cache.listing();
 });
 
-const names = () => [...disk.files.keys()].filter((name) => !name.startsWith('.')).sort();
-
-describe('deleting the files the app wrote to the temporary directory', () => {
-  it('deletes every export, the same name written twice included, and nothing else there', async () => {
-    await writeTempFile('Penvora_share.png', new Uint8Array([1, 2]));
+describe('the app’s files in the cache', () => {
+  it('are written into one folder of the app’s own, and deleting them removes that folder whole', async () => {
+    const share = await writeTempFile('Penvora_share.png', new Uint8Array([1, 2]));
     await Promise.all([writeTempFile('My essay.md', '# essay'), writeTempFile('My essay.html', '<p>')]);
     await writeTempFile('Penvora_share.png', new Uint8Array([3]));
-    // One the platform has already cleared away.
-    await writeTempFile('Penvora_1.txt', 'text');
-    disk.files.delete('Penvora_1.txt');
+    expect(share).toMatchObject({ kind: 'native', name: 'Penvora_share.png' });
+    const folder = cachePath(share).split('/')[0];
+    expect(cachePath(share)).toBe(`${folder}/Penvora_share.png`);
+    expect(cache.listing().filter((path) => !untouched.includes(path))).toEqual(
+      [`${folder}/`, `${folder}/My essay.html`, `${folder}/My essay.md`, `${folder}/Penvora_share.png`].sort(),
+    );
 
     await deleteWrittenTempFiles();
-    expect([...disk.files.keys()].sort()).toEqual([...OTHERS].sort());
+    expect(cache.listing()).toEqual(untouched);
 
-    // A later export is listed afresh and deleted by the next call.
+    // Written again afterwards, and deleted again.
     await writeTempFile('Penvora.pdf', new Uint8Array([4]));
     await deleteWrittenTempFiles();
-    expect(names()).toEqual([...OTHERS].sort());
+    expect(cache.listing()).toEqual(untouched);
   });
 
-  it('rejects when a file cannot be deleted, and the next call deletes what was left', async () => {
-    await writeTempFile('a.txt', 'a');
-    await writeTempFile('b.txt', 'b');
-    await writeTempFile('c.txt', 'c');
-    disk.undeletable.add('b.txt');
-
-    await expect(deleteWrittenTempFiles()).rejects.toThrow('permission denied');
-    expect(names()).toEqual([...OTHERS, 'b.txt'].sort());
-
-    disk.undeletable.clear();
+  it('are all deleted, also those written before the earlier list of written files became unreadable', async () => {
+    await writeTempFile('First essay.html', '<p>');
+    cache.files.set('.written_files.json', '["First essay.ht');
+    await writeTempFile('Second essay.html', '<p>');
     await deleteWrittenTempFiles();
-    expect([...disk.files.keys()].sort()).toEqual([...OTHERS].sort());
+    expect(cache.listing()).toEqual(untouched);
   });
 
-  it('does nothing when the app has written nothing', async () => {
+  it('once also include the files an earlier version listed beside the web view’s cache, and that list', async () => {
+    cache.reset({
+      ...OTHERS,
+      'Penvora_share.png': 'old',
+      'My essay.html': 'old',
+      '.written_files.json': JSON.stringify(['Penvora_share.png', 'My essay.html', 'Cleared away.txt']),
+    });
     await deleteWrittenTempFiles();
-    expect([...disk.files.keys()].sort()).toEqual([...OTHERS].sort());
+    expect(cache.listing()).toEqual(untouched);
+  });
+
+  it('reject when a file cannot be deleted, and the next call deletes what was left', async () => {
+    const inFolder = cachePath(await writeTempFile('stuck.txt', 'x'));
+    cache.files.set('Old export.txt', 'old');
+    cache.files.set('.written_files.json', JSON.stringify(['Old export.txt']));
+    for (const stuck of [inFolder, 'Old export.txt']) {
+      cache.undeletable = new Set([stuck]);
+      await expect(deleteWrittenTempFiles()).rejects.toThrow('permission denied');
+      expect(cache.files.has(stuck)).toBe(true);
+    }
+    cache.undeletable.clear();
+    await deleteWrittenTempFiles();
+    expect(cache.listing()).toEqual(untouched);
+  });
+
+  it('leave the cache as it is when the app has written nothing', async () => {
+    await deleteWrittenTempFiles();
+    expect(cache.listing()).toEqual(untouched);
   });
 });

@@ -1,9 +1,6 @@
-// Files in the app's temporary directory. On the web there is no such directory: the bytes stay in
+// Files in the app's temporary directory: one folder of the app's own inside the platform's cache,
+// which also holds the web view's caches. On the web there is no such directory: the bytes stay in
 // memory, ready for the download that stands in for the share sheet.
-//
-// The directory is shared with the web view and the platform's own caches, so the app keeps the
-// names of the files it wrote there in a list beside them: deleting the app's files removes exactly
-// those.
 import { Capacitor } from '@capacitor/core';
 import { Directory, Encoding, Filesystem } from '@capacitor/filesystem';
 
@@ -24,22 +21,27 @@ export function mimeTypeOf(name: string): string {
   return (dot >= 0 && MIME_TYPES[name.slice(dot + 1).toLowerCase()]) || 'application/octet-stream';
 }
 
+/** Only the app writes here, so deleting the folder deletes every file it wrote and nothing else. */
+const APP_FOLDER = 'penvora';
+
 /** Writes a text (as UTF-8) or bytes under `name` in the temporary directory, replacing any file there. */
 export async function writeTempFile(name: string, data: string | Uint8Array): Promise<TempFile> {
   if (!Capacitor.isNativePlatform()) {
     const part = typeof data === 'string' ? data : new Uint8Array(data);
     return { kind: 'web', name, blob: new Blob([part], { type: mimeTypeOf(name) }) };
   }
-  // Noted before it is written, so no file of the app's is ever missing from the list.
-  await oneAtATime(async () => {
-    const names = await readWrittenNames();
-    if (!names.includes(name)) await storeWrittenNames([...names, name]);
-  });
+  const path = `${APP_FOLDER}/${name}`;
   const written =
     typeof data === 'string'
-      ? await Filesystem.writeFile({ path: name, data, directory: Directory.Cache, encoding: Encoding.UTF8 })
-      : await Filesystem.writeFile({ path: name, data: bytesToBase64(data), directory: Directory.Cache });
+      ? await Filesystem.writeFile({ path, data, directory: Directory.Cache, encoding: Encoding.UTF8, recursive: true })
+      : await Filesystem.writeFile({ path, data: bytesToBase64(data), directory: Directory.Cache, recursive: true });
   return { kind: 'native', name, uri: written.uri };
+}
+
+/** Deletes one file written by `writeTempFile`; on the web there is nothing to delete. */
+export async function deleteTempFile(file: TempFile): Promise<void> {
+  if (file.kind !== 'native') return;
+  await Filesystem.deleteFile({ path: `${APP_FOLDER}/${file.name}`, directory: Directory.Cache });
 }
 
 export function bytesToBase64(bytes: Uint8Array): string {
@@ -51,26 +53,32 @@ export function bytesToBase64(bytes: Uint8Array): string {
   return btoa(binary);
 }
 
-/** Never the name of an export: those all end in one of the extensions above. */
-const WRITTEN_LIST = '.written_files.json';
+/** Where an earlier version listed the files it wrote directly in the cache. */
+const EARLIER_LIST = '.written_files.json';
 
-let queue: Promise<unknown> = Promise.resolve();
-
-/** Changes of the list run one after another. */
-function oneAtATime<T>(task: () => Promise<T>): Promise<T> {
-  const run = queue.then(task);
-  queue = run.catch(() => undefined);
-  return run;
+/**
+ * Deletes every file the app wrote to the temporary directory, and nothing else there: its folder
+ * whole, and the files an earlier version listed beside the web view's cache, with their list. Rejects
+ * when something cannot be deleted; the next call tries again.
+ */
+export async function deleteWrittenTempFiles(): Promise<void> {
+  if (!Capacitor.isNativePlatform()) return;
+  const { files: entries } = await Filesystem.readdir({ path: '', directory: Directory.Cache });
+  const named = (type: string) => new Set(entries.filter((entry) => entry.type === type).map((entry) => entry.name));
+  if (named('directory').has(APP_FOLDER)) {
+    await Filesystem.rmdir({ path: APP_FOLDER, directory: Directory.Cache, recursive: true });
+  }
+  const files = named('file');
+  if (!files.has(EARLIER_LIST)) return;
+  // A listed file the platform has already cleared away is simply gone.
+  for (const name of await readEarlierList()) {
+    if (files.has(name)) await Filesystem.deleteFile({ path: name, directory: Directory.Cache });
+  }
+  await Filesystem.deleteFile({ path: EARLIER_LIST, directory: Directory.Cache });
 }
 
-async function cacheEntries(): Promise<Set<string>> {
-  const { files } = await Filesystem.readdir({ path: '', directory: Directory.Cache });
-  return new Set(files.map((file) => file.name));
-}
-
-async function readWrittenNames(entries?: Set<string>): Promise<string[]> {
-  if (!(entries ?? (await cacheEntries())).has(WRITTEN_LIST)) return [];
-  const { data } = await Filesystem.readFile({ path: WRITTEN_LIST, directory: Directory.Cache, encoding: Encoding.UTF8 });
+async function readEarlierList(): Promise<string[]> {
+  const { data } = await Filesystem.readFile({ path: EARLIER_LIST, directory: Directory.Cache, encoding: Encoding.UTF8 });
   const text = typeof data === 'string' ? data : await data.text();
   try {
     const names: unknown = JSON.parse(text);
@@ -78,42 +86,7 @@ async function readWrittenNames(entries?: Set<string>): Promise<string[]> {
   } catch {
     // reported below
   }
-  console.log('files: the list of written files cannot be read and starts afresh');
+  // Its files were written before the app kept them in its folder; nothing tells which they were.
+  console.log('files: the earlier list of written files cannot be read');
   return [];
-}
-
-async function storeWrittenNames(names: string[]): Promise<void> {
-  await Filesystem.writeFile({
-    path: WRITTEN_LIST,
-    data: JSON.stringify(names),
-    directory: Directory.Cache,
-    encoding: Encoding.UTF8,
-  });
-}
-
-/**
- * Deletes every file the app wrote to the temporary directory and nothing else there. Rejects when a
- * file cannot be deleted; the ones left stay listed, so the next call tries them again.
- */
-export function deleteWrittenTempFiles(): Promise<void> {
-  if (!Capacitor.isNativePlatform()) return Promise.resolve();
-  return oneAtATime(async () => {
-    const entries = await cacheEntries();
-    const left: string[] = [];
-    let failure: unknown = null;
-    // A file the platform has already cleared away is simply gone.
-    for (const name of (await readWrittenNames(entries)).filter((n) => entries.has(n))) {
-      try {
-        await Filesystem.deleteFile({ path: name, directory: Directory.Cache });
-      } catch (error) {
-        left.push(name);
-        failure ??= error;
-      }
-    }
-    if (failure !== null) {
-      await storeWrittenNames(left);
-      throw failure;
-    }
-    if (entries.has(WRITTEN_LIST)) await Filesystem.deleteFile({ path: WRITTEN_LIST, directory: Directory.Cache });
-  });
 }

@@ -33,8 +33,9 @@ describe('portrait lock', () => {
     log.mockRestore();
   });
 
-  it('leaves both portrait orientations to the Android manifest', () => {
+  it('leaves both portrait orientations to the Android manifest, which keeps the user’s rotation lock', () => {
     const manifest = readFileSync(new URL('../../android/app/src/main/AndroidManifest.xml', import.meta.url), 'utf8');
-    expect(manifest).toMatch(/android:name="\.MainActivity"[^>]*android:screenOrientation="sensorPortrait"/s);
+    const activity = manifest.match(/<activity\b[^>]*android:name="\.MainActivity"[^>]*>/s)?.[0] ?? '';
+    expect(activity.match(/android:screenOrientation="([^"]*)"/)?.[1]).toBe('userPortrait');
   });
 });

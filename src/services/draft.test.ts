@@ -166,10 +166,11 @@ describe('DraftStorage', () => {
     expect((await DraftStorage.readDrafts()).map((d) => d.title)).toEqual(['fits', 't']);
   });
 
-  it('shows the readable drafts of a list with bad elements, and keeps the raw text aside at the first write', async () => {
+  it('shows the readable drafts of a list with bad elements, and keeps those aside at the first write', async () => {
     const good = { title: 'zoned', content: 'c', timestamp: '2025-03-16T09:26:53Z', isOpt: false };
     const noFraction = { title: 'plain', content: 'c', timestamp: '2025-03-16T09:26:53', isOpt: true };
-    const raw = JSON.stringify([good, { title: 'no content', timestamp: '2025-03-16T09:26:53', isOpt: false }, null, noFraction]);
+    const noContent = JSON.stringify({ title: 'no content', timestamp: '2025-03-16T09:26:53', isOpt: false });
+    const raw = `[${JSON.stringify(good)},${noContent},null,${JSON.stringify(noFraction)}]`;
     const store = await useStore({ drafts: raw });
 
     const shown = await DraftStorage.readDrafts();
@@ -178,7 +179,7 @@ describe('DraftStorage', () => {
     expect(store.data.get('drafts')).toBe(raw);
 
     await DraftStorage.insertDraft(draft('new'));
-    expect(store.data.get('drafts.unreadable')).toBe(raw);
+    expect(store.data.get('drafts.unreadable')).toBe(`[${noContent},null]`);
     const stored = JSON.parse(store.data.get('drafts')!);
     expect(stored.map((d: { title: string }) => d.title)).toEqual(['new', 'zoned', 'plain']);
     expect(stored[1].timestamp).toBe('2025-03-16T09:26:53Z');

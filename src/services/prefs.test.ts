@@ -1,5 +1,6 @@
-import { beforeEach, describe, expect, it } from 'vitest';
-import { memoryBackend, prefs, UnreadValueError } from './prefs';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { memoryBackend, Prefs, prefs, UnreadValueError, type PrefsBackend } from './prefs';
+import { queueLock, type TabLinks, type TabMessage } from './tab_links';
 
 describe('prefs', () => {
   beforeEach(() => prefs.__resetForTests());
@@ -80,6 +81,89 @@ describe('prefs shared with other tabs', () => {
     expect(prefs.get('drafts')).toBe('[3]');
     await mine;
     expect(store.data.get('drafts')).toBe('[3]');
+  });
+});
+
+/** Runs `task` after `turns` later turns of the event loop. */
+const later = (turns: number, task: () => void) => setTimeout(() => (turns > 1 ? later(turns - 1, task) : task()), 0);
+
+/**
+ * Two tabs over one store, as on the web: a tab sees another tab's write (and hears of it) only
+ * some turns later, messages between them take their own turns, and both use the same locks.
+ */
+function twoTabs(lag: { store: number; message: number }) {
+  const lock = queueLock();
+  const tabs = ['one', 'two'].map((tabId) => ({
+    tabId,
+    view: new Map<string, string>(),
+    onChange: (_key: string | undefined, _value: string | null) => undefined as void,
+    onMessage: [] as ((message: TabMessage) => void)[],
+  }));
+  const otherOf = (tab: (typeof tabs)[number]) => tabs.find((other) => other !== tab)!;
+  return tabs.map((tab) => {
+    const other = otherOf(tab);
+    const backend: PrefsBackend = {
+      keys: async () => [...tab.view.keys()],
+      get: async (key) => tab.view.get(key) ?? null,
+      set: async (key, value) => {
+        tab.view.set(key, value);
+        later(lag.store, () => {
+          other.view.set(key, value);
+          other.onChange(key, value);
+        });
+      },
+      remove: async (key) => void tab.view.delete(key),
+      watchOthers: (onChange) => void (tab.onChange = onChange),
+    };
+    const links: TabLinks = {
+      tabId: tab.tabId,
+      lock,
+      otherTabs: async () => [other.tabId],
+      post: (message) => later(lag.message, () => other.onMessage.forEach((listener) => listener(message))),
+      listen: (listener) => void tab.onMessage.push(listener),
+    };
+    return { prefs: new Prefs(backend, links), view: tab.view };
+  });
+}
+
+const append = (tab: Prefs, item: string) =>
+  tab.update('list', (stored, write) => write('list', JSON.stringify([...(JSON.parse(stored ?? '[]') as string[]), item])));
+
+describe('prefs in two tabs writing at once', () => {
+  it.each([
+    { store: 3, message: 1 },
+    { store: 1, message: 3 },
+  ])('keeps every read-modify-write of both tabs when the other tab sees a write late (%o)', async (lag) => {
+    const [one, two] = twoTabs(lag);
+    await Promise.all([one.prefs.init(), two.prefs.init()]);
+    const items = [1, 2, 3, 4, 5].flatMap((n) => [`one ${n}`, `two ${n}`]);
+    await Promise.all(items.map((item) => append(item.startsWith('one') ? one.prefs : two.prefs, item)));
+
+    // Each write ended only once the other tab saw it: both tabs hold the whole list now.
+    for (const tab of [one, two]) {
+      expect((JSON.parse(tab.view.get('list')!) as string[]).sort()).toEqual([...items].sort());
+      expect(tab.prefs.get('list')).toBe(tab.view.get('list'));
+    }
+  });
+
+  describe('with a tab that never answers', () => {
+    beforeEach(() => vi.useFakeTimers());
+    afterEach(() => vi.useRealTimers());
+
+    it('holds the lock for a while, then goes on', async () => {
+      const store = memoryBackend({ list: '[]' });
+      const silent: TabLinks = { tabId: 'me', lock: queueLock(), otherTabs: async () => ['silent'], post: () => undefined, listen: () => undefined };
+      const tab = new Prefs(store, silent);
+      await tab.init();
+      let ended = 0;
+      const writes = [append(tab, 'a'), append(tab, 'b')].map((write) => write.then(() => (ended += 1)));
+      await vi.advanceTimersByTimeAsync(0);
+      expect(ended).toBe(0);
+      expect(store.data.get('list')).toBe('["a"]');
+      await vi.runAllTimersAsync();
+      await Promise.all(writes);
+      expect(store.data.get('list')).toBe('["a","b"]');
+    });
   });
 });
 

@@ -1,10 +1,14 @@
 // The app's preferences: every stored key is read once at start-up, reads are answered from memory,
 // and writes go through to the platform store in one FIFO queue, so a later write never lands before
 // an earlier one and two writers never interleave. On the web, writes of other tabs of the app keep
-// the memory current. When the start-up read failed, no write replaces a stored value the app never
-// read: it is refused, and the stored value is taken into memory for the next attempt.
+// the memory current, and a read-modify-write (`update`) is one step across tabs: a tab's view of the
+// store can lag another tab's write, so the writer holds the key's lock until every other tab has
+// confirmed that it sees the new text. When the start-up read failed, no write replaces a stored
+// value the app never read: it is refused, and the stored value is taken into memory for the next
+// attempt.
 import { Capacitor } from '@capacitor/core';
 import { Preferences } from '@capacitor/preferences';
+import { platformLinks, singlePageLinks, type TabLinks, type TabMessage } from './tab_links';
 
 export interface PrefsBackend {
   keys(): Promise<string[]>;
@@ -66,8 +70,13 @@ function platformBackend(): PrefsBackend {
   return Capacitor.isNativePlatform() ? nativeBackend : webBackend;
 }
 
-class Prefs {
-  private backend: PrefsBackend = platformBackend();
+/** Writes one step of `Prefs.update` makes; the step's lock is held until every other tab sees them. */
+export type StepWrite = (key: string, value: string) => Promise<void>;
+
+/** How long a write waits for the other tabs to confirm that they see it (a tab may hang or be closing). */
+const SEEN_LIMIT_MS = 2000;
+
+export class Prefs {
   private memory = new Map<string, string>();
   /** Bumped on every change of a key, so a failed write rolls back only if nothing came after it. */
   private versions = new Map<string, number>();
@@ -76,11 +85,25 @@ class Prefs {
   private queue: Promise<unknown> = Promise.resolve();
   private loading: Promise<void> | null = null;
   private readSucceeded = false;
+  /** This tab's announced writes that other tabs have yet to confirm, by token. */
+  private awaited = new Map<number, (from: string) => void>();
+  private tokens = 0;
+  /** Writes other tabs announced that this tab does not see yet. */
+  private unseen: { from: string; token: number; writes: Map<string, string> }[] = [];
+
+  /** The links to the other tabs are made when the store is first read, so importing this module holds no lock. */
+  constructor(
+    private backend: PrefsBackend = platformBackend(),
+    private links: TabLinks | null = null,
+  ) {}
 
   init(): Promise<void> {
     if (!this.loading) {
       this.backend.watchOthers?.((key, value) => this.takeOthersChange(key, value));
-      this.loading = this.readAll();
+      this.links ??= platformLinks();
+      this.links.listen((message) => this.hear(message));
+      // A write announced while the store is read may be seen by that read rather than by an event.
+      this.loading = this.readAll().then(() => this.confirmSeen());
     }
     return this.loading;
   }
@@ -143,6 +166,75 @@ class Prefs {
     return this.get(key);
   }
 
+  /**
+   * One read-modify-write of `key`: `step` gets the key as stored now and writes through `write`.
+   * It is one step across the tabs of the app: the key's lock is held from before the key is read
+   * again until every other open tab has confirmed that it sees what the step wrote.
+   */
+  async update<R>(key: string, step: (stored: string | null, write: StepWrite) => Promise<R>): Promise<R> {
+    await this.init();
+    const links = this.links!;
+    return links.lock(key, async () => {
+      const written: [string, string][] = [];
+      try {
+        return await step(await this.reread(key), async (to, value) => {
+          await this.set(to, value);
+          written.push([to, value]);
+        });
+      } finally {
+        if (written.length > 0) await this.seenByOthers(links, written);
+      }
+    });
+  }
+
+  /** Waits until every other open tab has confirmed that it sees the writes, or the time limit has passed. */
+  private async seenByOthers(links: TabLinks, written: [string, string][]): Promise<void> {
+    const waiting = new Set(await links.otherTabs());
+    if (waiting.size === 0) return;
+    const token = ++this.tokens;
+    const writes = [...new Map(written)];
+    await new Promise<void>((resolve) => {
+      const end = () => {
+        clearTimeout(limit);
+        this.awaited.delete(token);
+        resolve();
+      };
+      const limit = setTimeout(() => {
+        console.log(`prefs: ${waiting.size} other tab(s) did not confirm the write of ${writes.map(([key]) => `"${key}"`).join(', ')}`);
+        end();
+      }, SEEN_LIMIT_MS);
+      this.awaited.set(token, (from) => {
+        waiting.delete(from);
+        if (waiting.size === 0) end();
+      });
+      links.post({ kind: 'wrote', from: links.tabId, token, writes });
+    });
+  }
+
+  private hear(message: TabMessage): void {
+    const links = this.links!;
+    if (message.kind === 'seen') {
+      if (message.to === links.tabId) this.awaited.get(message.token)?.(message.from);
+      return;
+    }
+    // A tab waits for one write at a time: an earlier one it announced is no longer awaited.
+    this.unseen = this.unseen.filter((entry) => entry.from !== message.from);
+    this.unseen.push({ from: message.from, token: message.token, writes: new Map(message.writes) });
+    this.confirmSeen();
+  }
+
+  /** Confirms each announced write of another tab once this tab's memory holds it. */
+  private confirmSeen(): void {
+    if (this.unseen.length === 0) return;
+    const links = this.links!;
+    this.unseen = this.unseen.filter(({ from, token, writes }) => {
+      for (const [key, value] of writes) if (this.memory.get(key) === value) writes.delete(key);
+      if (writes.size > 0) return true;
+      links.post({ kind: 'seen', from: links.tabId, to: from, token });
+      return false;
+    });
+  }
+
   private change(key: string, value: string | null, write: () => Promise<void>): Promise<void> {
     const previous = this.memory.get(key) ?? null;
     const version = this.bump(key);
@@ -196,6 +288,7 @@ class Prefs {
     this.bump(key);
     if (value === null) this.memory.delete(key);
     else this.memory.set(key, value);
+    this.confirmSeen();
   }
 
   /** After another tab cleared the store: memory follows what is stored now. */
@@ -203,6 +296,7 @@ class Prefs {
     const kept = new Map([...this.memory].filter(([key]) => this.pending.has(key)));
     this.memory = kept;
     await this.readAll();
+    this.confirmSeen();
   }
 
   private bump(key: string): number {
@@ -211,9 +305,12 @@ class Prefs {
     return version;
   }
 
-  /** Unit tests only: start over on an empty memory and the given store. */
+  /** Unit tests only: start over on an empty memory and the given store, alone in its page. */
   __resetForTests(backend: PrefsBackend = memoryBackend()): void {
     this.backend = backend;
+    this.links = singlePageLinks();
+    this.awaited = new Map();
+    this.unseen = [];
     this.memory = new Map();
     this.versions = new Map();
     this.pending = new Map();

@@ -44,12 +44,12 @@ function logFailure(what: string) {
 export class ShareHelper {
   /** Opens the picture sheet for the text and returns at once. */
   showExportImageDialog(text: string): void {
-    mountOverlay((closed) => <ExportImageSheet text={text} helper={this} onClosed={closed} />);
+    mountOverlay((closed, open) => <ExportImageSheet text={text} helper={this} open={open} onClosed={closed} />);
   }
 
   /** Captures the sheet's picture region and shares it (share) or saves it to the gallery. */
   async savePreviewImage(region: HTMLElement | null | undefined, share: boolean): Promise<void> {
-    loading.show(share ? S.current.waiting : S.current.saving);
+    const busy = loading.show(share ? S.current.waiting : S.current.saving);
     try {
       const png = await capturePng(region);
       if (!png) {
@@ -59,7 +59,7 @@ export class ShareHelper {
       if (share) {
         const file = await writeTempFile(`${S.current.app_name}_share.png`, png);
         shareFiles([file]).catch(logFailure('sharing the picture failed'));
-        loading.dismiss();
+        loading.dismiss(busy);
         return;
       }
       const saved = await saveImageToGallery(png, `${S.current.app_name}_${Date.now()}`);
@@ -73,12 +73,12 @@ export class ShareHelper {
 
   /** Writes the text to a file and offers it to the share sheet. */
   async exportToTxt(text: string): Promise<void> {
-    loading.show(S.current.saving);
+    const busy = loading.show(S.current.saving);
     try {
       const appName = S.current.app_name;
       const file = await writeTempFile(`${appName}_${Date.now()}.txt`, text);
       await shareFiles([file], appName);
-      loading.dismiss();
+      loading.dismiss(busy);
     } catch (error) {
       console.log(`Error generating document: ${String(error)}`);
       loading.showError(S.current.save_failed);
@@ -115,18 +115,20 @@ export class ShareHelper {
 interface SheetProps {
   text: string;
   helper: ShareHelper;
+  /** False once the page it was opened over leaves. */
+  open: boolean;
   onClosed: () => void;
 }
 
 /** The picture sheet: the framed text, the colour row and the two buttons. */
-function ExportImageSheet({ text, helper, onClosed }: SheetProps) {
+function ExportImageSheet({ text, helper, open, onClosed }: SheetProps) {
   const [isOpen, setOpen] = useState(true);
   const [frameColor, setFrameColor] = useState(INITIAL_FRAME_COLOR);
   const region = useRef<HTMLDivElement>(null);
 
   return (
     <IonModal
-      isOpen={isOpen}
+      isOpen={isOpen && open}
       initialBreakpoint={1}
       breakpoints={[0, 1]}
       handle={true}

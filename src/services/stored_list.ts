@@ -2,11 +2,14 @@
 // stores keep theirs. Nothing stored is lost or hidden by a record this version cannot read:
 // - the readable elements of an array are shown and kept, the others are skipped, and an element
 //   whose codec can read only part of it keeps that part;
-// - before the first write that would replace a stored text that was not wholly readable, that raw
-//   text is kept under "<key>.unreadable" (or the next free "<key>.unreadable.2", ".3", …);
+// - before the first write that would replace a stored text that was not wholly readable, what was
+//   not read whole is kept under "<key>.unreadable" (or the next free "<key>.unreadable.2", ".3", …):
+//   the elements that could not be read or were read only in part, as stored, in one JSON array, or
+//   the whole text when it is no JSON array. So the write that repairs the list fits wherever the
+//   list itself does;
 // - every write is built on the list as stored now (another tab's writes included) and changes only
-//   what its caller changes, and the writes of one key run one after another.
-import { prefs } from './prefs';
+//   what its caller changes; the re-read and the write are one step across tabs (`prefs.update`).
+import { prefs, type StepWrite } from './prefs';
 
 export interface RecordCodec<T> {
   /**
@@ -21,16 +24,34 @@ export interface RecordCodec<T> {
 
 interface Decoded<T> {
   readonly records: readonly T[];
-  /** Why the stored text is not wholly readable, or null when it is (or when nothing is stored). */
-  readonly problem: string | null;
+  /**
+   * Why the stored text is not wholly readable and the text to keep aside before it is replaced;
+   * null when it is wholly readable (or when nothing is stored).
+   */
+  readonly unread: { readonly problem: string; readonly aside: string } | null;
 }
 
-const writeQueues = new Map<string, Promise<unknown>>();
-
-function serialPerKey<R>(key: string, task: () => Promise<R>): Promise<R> {
-  const run = (writeQueues.get(key) ?? Promise.resolve()).then(task);
-  writeQueues.set(key, run.catch(() => undefined));
-  return run;
+/** The text of each element of a stored text that parses as a JSON array, as it is stored. */
+function elementTexts(raw: string): string[] {
+  const texts: string[] = [];
+  let depth = 0;
+  let start = raw.indexOf('[') + 1;
+  for (let i = start; i < raw.length; i++) {
+    const c = raw[i];
+    if (c === '"') {
+      for (i++; raw[i] !== '"'; i++) if (raw[i] === '\\') i++;
+    } else if (c === '[' || c === '{') {
+      depth++;
+    } else if ((c === ']' || c === '}') && depth > 0) {
+      depth--;
+    } else if ((c === ',' && depth === 0) || c === ']') {
+      const text = raw.slice(start, i).trim();
+      if (text !== '') texts.push(text);
+      if (c === ']') break;
+      start = i + 1;
+    }
+  }
+  return texts;
 }
 
 export class StoredList<T> {
@@ -54,22 +75,21 @@ export class StoredList<T> {
    * stored text as it was, when the store refuses a write.
    */
   update(change: (current: T[]) => T[] | undefined): Promise<T[]> {
-    return serialPerKey(this.key, async () => {
-      const raw = await prefs.reread(this.key);
+    return prefs.update(this.key, async (raw, write) => {
       const decoded = this.decode(raw);
       const next = change([...decoded.records]);
       if (next === undefined) return [...decoded.records];
-      if (raw !== null && decoded.problem !== null) await this.keepAside(raw, decoded.problem);
+      if (decoded.unread !== null) await this.keepAside(decoded.unread, write);
       const text = JSON.stringify(next.map((record) => this.codec.write(record)));
-      await prefs.set(this.key, text);
-      this.cache = { raw: text, decoded: { records: [...next], problem: null } };
+      await write(this.key, text);
+      this.cache = { raw: text, decoded: { records: [...next], unread: null } };
       return next;
     });
   }
 
   private decode(raw: string | null): Decoded<T> {
     if (this.cache?.raw === raw) return this.cache.decoded;
-    const decoded = raw === null ? { records: [], problem: null } : this.decodeText(raw);
+    const decoded = raw === null ? { records: [], unread: null } : this.decodeText(raw);
     this.cache = { raw, decoded };
     return decoded;
   }
@@ -79,51 +99,52 @@ export class StoredList<T> {
     try {
       parsed = JSON.parse(raw);
     } catch (error) {
-      return this.unreadable(`not JSON: ${String(error)}`);
+      return this.unreadable(raw, `not JSON: ${String(error)}`);
     }
-    if (!Array.isArray(parsed)) return this.unreadable('not a JSON array');
+    if (!Array.isArray(parsed)) return this.unreadable(raw, 'not a JSON array');
     const records: T[] = [];
+    /** Positions of the elements not read whole. */
+    const unread: number[] = [];
     let skipped = 0;
-    let partial = 0;
     let firstProblem = '';
-    for (const element of parsed) {
+    parsed.forEach((element, index) => {
       const flaws: string[] = [];
       try {
         records.push(this.codec.read(element, (problem) => flaws.push(problem)));
+        if (flaws.length === 0) return;
+        firstProblem ||= flaws[0];
       } catch (error) {
-        if (skipped + partial === 0) firstProblem = String(error);
+        firstProblem ||= String(error);
         skipped += 1;
-        continue;
       }
-      if (flaws.length > 0) {
-        if (skipped + partial === 0) firstProblem = flaws[0];
-        partial += 1;
-      }
-    }
-    if (skipped + partial === 0) return { records, problem: null };
+      unread.push(index);
+    });
+    if (unread.length === 0) return { records, unread: null };
+    const partial = unread.length - skipped;
     const counts = [
       skipped > 0 ? `${skipped} of ${parsed.length} elements cannot be read` : '',
       partial > 0 ? `${partial} of ${parsed.length} elements can be read only in part` : '',
     ];
     const problem = `${counts.filter((count) => count !== '').join(', ')} (${firstProblem})`;
     console.log(`${this.key}: ${problem}; the readable ones are shown`);
-    return { records, problem };
+    const texts = elementTexts(raw);
+    return { records, unread: { problem, aside: `[${unread.map((index) => texts[index]).join(',')}]` } };
   }
 
-  private unreadable(problem: string): Decoded<T> {
+  private unreadable(raw: string, problem: string): Decoded<T> {
     console.log(`${this.key}: the stored list cannot be read (${problem}); it is kept until the next write`);
-    return { records: [], problem };
+    return { records: [], unread: { problem, aside: raw } };
   }
 
-  private async keepAside(raw: string, problem: string): Promise<void> {
+  private async keepAside({ problem, aside }: { problem: string; aside: string }, write: StepWrite): Promise<void> {
     const base = `${this.key}.unreadable`;
     for (let n = 1; ; n++) {
       const key = n === 1 ? base : `${base}.${n}`;
       const held = prefs.get(key);
-      if (held === raw) return;
+      if (held === aside) return;
       if (held === null) {
-        await prefs.set(key, raw);
-        console.log(`${this.key}: the stored text (${problem}) is kept under "${key}"`);
+        await write(key, aside);
+        console.log(`${this.key}: what is not read whole of the stored text (${problem}) is kept under "${key}"`);
         return;
       }
     }

@@ -19,7 +19,7 @@ export async function deleteAppData(): Promise<void> {
  * longer), "注销成功"; a deletion that fails says so instead.
  */
 export async function deregister(): Promise<void> {
-  loading.show();
+  const busy = loading.show();
   const shown = new Promise((resolve) => setTimeout(resolve, DEREGISTRATION_MS));
   let failure: unknown = null;
   try {
@@ -33,6 +33,6 @@ export async function deregister(): Promise<void> {
     loading.showError(S.current.ad_load_failed);
     return;
   }
-  loading.dismiss();
+  loading.dismiss(busy);
   showShortToast('注销成功');
 }

@@ -21,8 +21,11 @@ export function TranslatePage({ openDrafts }: { openDrafts: () => void }) {
     readText: () => text,
     buildRequest: (sent) => translateMessages(language, sent),
     recheckAfterModeration: true,
-    openResult: (sent, result) =>
-      openOptResultPage({ textBeforeRevision: sent, resultText: result, fromDraft: false, createType: CreateType.translate }),
+    openResult: (sent, result, stillWanted) =>
+      openOptResultPage(
+        { textBeforeRevision: sent, resultText: result, fromDraft: false, createType: CreateType.translate },
+        { stillWanted },
+      ),
   });
   const s = S.current;
 

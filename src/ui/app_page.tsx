@@ -18,7 +18,7 @@ interface AppPageProps {
 export function BackButton() {
   return (
     <IonButton aria-label={backLabel()} data-testid="app-bar-back" onClick={() => void requestBack()}>
-      <IonIcon slot="icon-only" icon={arrowBack} flipRtl={true} />
+      <IonIcon slot="icon-only" icon={arrowBack} flipRtl={true} aria-hidden="true" />
     </IonButton>
   );
 }

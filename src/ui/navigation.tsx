@@ -1,8 +1,10 @@
 // Imperative page navigation over the app's one IonNav: push a page, pop the top one. Each pushed
 // page may register a question that runs before it is left (the app-bar back button and the Android
 // back button both go through `requestBack`), and work that stops as soon as it starts to leave.
-// A push asked for while another is still under way is dropped, so a double tap opens one page.
+// A push asked for while another is still under way is dropped, so a double tap opens one page; a
+// push the app makes itself (a reply has come) waits for its turn instead.
 import { createContext, useContext, useEffect, useRef, type ReactElement } from 'react';
+import { backAtRoot } from './back_at_root';
 import { ionicReady } from './ionic_ready';
 
 type BackGuard = () => boolean | Promise<boolean>;
@@ -25,7 +27,8 @@ const navReady = new Promise<void>((resolve) => {
 const stack: StackEntry[] = [];
 let nextId = 1;
 let popping = false;
-let pushing = false;
+/** Settles when the push under way has ended, whichever way. */
+let pushUnderWay: Promise<void> | null = null;
 
 export function bindNav(element: HTMLIonNavElement | null): void {
   nav = element;
@@ -39,29 +42,46 @@ function showStack(): void {
 export interface PushOptions {
   /** Runs once the page has been taken off the stack. */
   onClosed?: () => void;
+  /**
+   * Given for a push the app makes itself rather than for a tap: it waits for a push under way to
+   * end instead of being dropped, and then pushes only while this answers true.
+   */
+  stillWanted?: () => boolean;
 }
 
 /**
  * Pushes a page; resolves with the page's stack id once the transition is done, or with null, pushing
- * nothing, while another push is still under way.
+ * nothing, when another push was under way (a tap) or the page is no longer wanted by its turn.
  */
 export async function pushPage(render: () => ReactElement, options: PushOptions = {}): Promise<number | null> {
-  if (pushing) return null;
-  pushing = true;
-  try {
-    await Promise.all([navReady, ionicReady()]);
-    if (!nav) throw new Error('navigation is not bound');
-    const entry: StackEntry = { id: nextId++, guard: null, onClosed: options.onClosed, onLeave: new Set() };
-    stack.push(entry);
-    showStack();
-    const Page = () => (
-      <PageEntryContext value={entry.id}>{render()}</PageEntryContext>
-    );
-    await nav.push(Page);
-    return entry.id;
-  } finally {
-    pushing = false;
-  }
+  const { stillWanted } = options;
+  if (pushUnderWay !== null && stillWanted === undefined) return null;
+  while (pushUnderWay !== null) await pushUnderWay;
+  if (stillWanted && !stillWanted()) return null;
+  const push = pushNow(render, options);
+  const ended = push.then(
+    () => undefined,
+    () => undefined,
+  );
+  pushUnderWay = ended;
+  // Registered before any waiter's, so the slot is free when the first of them wakes.
+  void ended.then(() => {
+    if (pushUnderWay === ended) pushUnderWay = null;
+  });
+  return push;
+}
+
+async function pushNow(render: () => ReactElement, options: PushOptions): Promise<number> {
+  await Promise.all([navReady, ionicReady()]);
+  if (!nav) throw new Error('navigation is not bound');
+  const entry: StackEntry = { id: nextId++, guard: null, onClosed: options.onClosed, onLeave: new Set() };
+  stack.push(entry);
+  showStack();
+  const Page = () => (
+    <PageEntryContext value={entry.id}>{render()}</PageEntryContext>
+  );
+  await nav.push(Page);
+  return entry.id;
 }
 
 /** Takes the top page off the stack without asking its question. */
@@ -117,6 +137,26 @@ export function usePageId(): number {
   return useContext(PageEntryContext);
 }
 
+/** The stack id of the page on top (0 for the main screen). */
+export function topPageId(): number {
+  return stack[stack.length - 1]?.id ?? 0;
+}
+
+/**
+ * Runs `onLeave` once the page starts to leave, before its closing transition; gives the function
+ * that stops watching, or null when the page has already gone. The main screen never leaves.
+ */
+export function watchPageLeave(id: number, onLeave: () => void): (() => void) | null {
+  if (id === 0) return () => {};
+  const entry = stack.find((e) => e.id === id);
+  if (!entry) return null;
+  const leave = () => onLeave();
+  entry.onLeave.add(leave);
+  return () => {
+    entry.onLeave.delete(leave);
+  };
+}
+
 /** Registers the question that runs before the current page is left by a back action. */
 export function useBackGuard(guard: BackGuard | null): void {
   const id = usePageId();
@@ -148,11 +188,14 @@ export function usePageLeave(onLeave: () => void): void {
   }, [id]);
 }
 
-/** Wires the Android back button: overlays (priority 100) close first, then the top page is left. */
+/**
+ * Wires the Android back button: overlays (priority 100) close first, then the top page is left; on
+ * the main screen the app goes to the background.
+ */
 export function installBackButton(): void {
   document.addEventListener('ionBackButton', (event) => {
     const detail = (event as CustomEvent<{ register: (priority: number, handler: () => Promise<void> | void) => void }>)
       .detail;
-    detail.register(10, () => requestBack());
+    detail.register(10, () => (stack.length > 0 ? requestBack() : backAtRoot()));
   });
 }

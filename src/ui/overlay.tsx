@@ -1,16 +1,19 @@
-import { useSyncExternalStore, type ReactNode } from 'react';
+import { useEffect, useSyncExternalStore, type ReactNode } from 'react';
 import { createPortal } from 'react-dom';
 import { overlaySlot, shortToastSlot } from './overlay_state';
+import { installTapShield } from './tap_shield';
 import './overlay.css';
 
-export { loading, showShortToast } from './overlay_state';
+export { loading, showShortToast, type OverlayToken } from './overlay_state';
 
 /**
  * Wraps every page: the overlay lays no mask, so taps reach the page beneath it. Its layers lie at the
  * top of the document, outside the app's own stacking context, so they show above every page and
- * dialog, also those (such as the consent dialog) that are not drawn inside the app.
+ * dialog, also those (such as the consent dialog) that are not drawn inside the app. While a sheet,
+ * menu or dialog closes, taps are held (see tap_shield).
  */
 export function OverlayHost({ children }: { children: ReactNode }) {
+  useEffect(() => installTapShield(), []);
   return (
     <>
       {children}

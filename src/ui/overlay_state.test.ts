@@ -4,15 +4,15 @@ import { loading, overlaySlot, shortToastSlot, showShortToast } from './overlay_
 describe('loading overlay', () => {
   beforeEach(() => vi.useFakeTimers());
   afterEach(() => {
-    loading.dismiss();
+    overlaySlot.put(null);
     vi.useRealTimers();
   });
 
   it('keeps a busy status until it is replaced or dismissed', () => {
-    loading.show('Generating, please wait...');
+    const busy = loading.show('Generating, please wait...');
     vi.advanceTimersByTime(60_000);
     expect(overlaySlot.get()).toEqual({ kind: 'busy', text: 'Generating, please wait...' });
-    loading.dismiss();
+    loading.dismiss(busy);
     expect(overlaySlot.get()).toBeNull();
   });
 
@@ -26,6 +26,24 @@ describe('loading overlay', () => {
     expect(overlaySlot.get()).toEqual({ kind, text: 'Saved' });
     vi.advanceTimersByTime(1);
     expect(overlaySlot.get()).toBeNull();
+  });
+
+  it('ends on a dismiss only the state that its own show began', () => {
+    const run = loading.show('Generating, please wait...');
+    // Shown by the page the run opened, before the run ends.
+    const refusal = loading.showError('Failed, please try again');
+    loading.dismiss(run);
+    expect(overlaySlot.get()).toEqual({ kind: 'error', text: 'Failed, please try again' });
+    vi.advanceTimersByTime(1999);
+    expect(overlaySlot.get()?.text).toBe('Failed, please try again');
+    loading.dismiss(run);
+    vi.advanceTimersByTime(1);
+    expect(overlaySlot.get()).toBeNull();
+    // A state that has ended is not ended twice: a later one stays.
+    const later = loading.show('Saving...');
+    loading.dismiss(refusal);
+    expect(overlaySlot.get()).toEqual({ kind: 'busy', text: 'Saving...' });
+    loading.dismiss(later);
   });
 
   it('replaces what it shows at once, and an old timer does not end the new text', () => {

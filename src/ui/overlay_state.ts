@@ -13,8 +13,12 @@ export const SHORT_TOAST_MS = 1000;
 
 type Listener = () => void;
 
+/** Names one state the overlay was asked to show: a dismiss ends that state and nothing shown after it. */
+export type OverlayToken = number;
+
 class TimedSlot<T> {
   private value: T | null = null;
+  private token: OverlayToken = 0;
   private timer: ReturnType<typeof setTimeout> | null = null;
   private listeners = new Set<Listener>();
 
@@ -25,14 +29,21 @@ class TimedSlot<T> {
     return () => this.listeners.delete(listener);
   };
 
-  put(value: T | null, lifetimeMs?: number): void {
+  put(value: T | null, lifetimeMs?: number): OverlayToken {
     if (this.timer !== null) clearTimeout(this.timer);
     this.timer = null;
     this.value = value;
+    const token = ++this.token;
     if (value !== null && lifetimeMs !== undefined) {
-      this.timer = setTimeout(() => this.put(null), lifetimeMs);
+      this.timer = setTimeout(() => this.end(token), lifetimeMs);
     }
     this.listeners.forEach((listener) => listener());
+    return token;
+  }
+
+  /** Ends what the slot shows while it still shows the state that `token` began. */
+  end(token: OverlayToken): void {
+    if (token === this.token && this.value !== null) this.put(null);
   }
 }
 
@@ -41,20 +52,21 @@ export const shortToastSlot = new TimedSlot<string>();
 
 export const loading = {
   /** The busy indicator, with an optional status text; it stays until replaced or dismissed. */
-  show(status = ''): void {
-    overlaySlot.put({ kind: 'busy', text: status });
+  show(status = ''): OverlayToken {
+    return overlaySlot.put({ kind: 'busy', text: status });
   },
-  showSuccess(text: string): void {
-    overlaySlot.put({ kind: 'success', text }, OVERLAY_RESULT_MS);
+  showSuccess(text: string): OverlayToken {
+    return overlaySlot.put({ kind: 'success', text }, OVERLAY_RESULT_MS);
   },
-  showError(text: string): void {
-    overlaySlot.put({ kind: 'error', text }, OVERLAY_RESULT_MS);
+  showError(text: string): OverlayToken {
+    return overlaySlot.put({ kind: 'error', text }, OVERLAY_RESULT_MS);
   },
-  showToast(text: string): void {
-    overlaySlot.put({ kind: 'toast', text }, OVERLAY_RESULT_MS);
+  showToast(text: string): OverlayToken {
+    return overlaySlot.put({ kind: 'toast', text }, OVERLAY_RESULT_MS);
   },
-  dismiss(): void {
-    overlaySlot.put(null);
+  /** Ends the state its show began; whatever was shown after it stays. */
+  dismiss(token: OverlayToken): void {
+    overlaySlot.end(token);
   },
 };
 

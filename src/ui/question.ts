@@ -1,5 +1,6 @@
 // A question in a dialog, answered with the role of the button that closed it.
 import type { AlertButton, UseIonAlertResult } from '@ionic/react';
+import { topPageId, watchPageLeave } from './navigation';
 
 export interface Question {
   title: string;
@@ -21,11 +22,20 @@ interface BackButtonDetail {
   register: (priority: number, handler: () => void) => void;
 }
 
-/** The role of the button pressed, or undefined when the dialog was closed another way. */
+/**
+ * The role of the button pressed, or undefined when the dialog was closed another way; the dialog
+ * closes without an answer when the page it was asked over leaves.
+ */
 export function ask(present: PresentAlert, question: Question): Promise<string | undefined> {
   return new Promise((resolve) => {
     const buttons: AlertButton[] = question.buttons.map(({ text, role }) => ({ text, role, cssClass: `question-${role}` }));
     let alert: HTMLIonAlertElement | null = null;
+    let pageLeft = false;
+    // Asked over the page on top, which is on the stack.
+    const stopWatching = watchPageLeave(topPageId(), () => {
+      pageLeft = true;
+      void alert?.dismiss(undefined, 'backdrop');
+    })!;
     // The toolkit lets the back button close only dialogs that a tap outside closes.
     const onBackButton = (event: Event) => {
       (event as CustomEvent<BackButtonDetail>).detail.register(BACK_PRIORITY, () => {
@@ -41,8 +51,10 @@ export function ask(present: PresentAlert, question: Question): Promise<string |
       cssClass: question.cssClass,
       onWillPresent: (event) => {
         alert = event.target as HTMLIonAlertElement;
+        if (pageLeft) void alert.dismiss(undefined, 'backdrop');
       },
       onDidDismiss: (event) => {
+        stopWatching();
         document.removeEventListener('ionBackButton', onBackButton);
         const role = event.detail.role;
         resolve(question.buttons.some((button) => button.role === role) ? role : undefined);

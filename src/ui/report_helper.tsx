@@ -39,14 +39,14 @@ export const REPORT_REASONS: readonly ReasonKey[] = [
 export class ReportHelper {
   /** Opens the reason sheet over the result page whose stack id is `pageId`. */
   showReportOptions(pageId: number): void {
-    mountOverlay((closed) => (
-      <BottomSheet testId="report-sheet" onClosed={closed}>
+    mountOverlay((closed, open) => (
+      <BottomSheet testId="report-sheet" open={open} onClosed={closed}>
         {(close) => (
           <>
             <div className="report-header">
               <span className="report-title">{S.current.report_content}</span>
               <IonButton fill="clear" aria-label={S.current.cancel} data-testid="report-close" onClick={() => void close()}>
-                <IonIcon slot="icon-only" icon={closeIcon} />
+                <IonIcon slot="icon-only" icon={closeIcon} aria-hidden="true" />
               </IonButton>
             </div>
             <div className="report-divider" />
@@ -67,13 +67,13 @@ export class ReportHelper {
           </>
         )}
       </BottomSheet>
-    ));
+    ), pageId);
   }
 
   private showReportDialog(pageId: number): void {
-    mountOverlay((closed) => (
+    mountOverlay((closed, open) => (
       <IonAlert
-        isOpen={true}
+        isOpen={open}
         header={S.current.report_content}
         cssClass="report-dialog"
         data-testid="report-dialog"
@@ -91,7 +91,7 @@ export class ReportHelper {
         ]}
         onDidDismiss={closed}
       />
-    ));
+    ), pageId);
   }
 
   private submitReport(reason: string, pageId: number): void {

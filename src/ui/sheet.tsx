@@ -1,42 +1,60 @@
 // Bottom sheets opened from code: each gets a React root of its own above every page and removes it
-// once closed.
+// once closed. An overlay belongs to the page it was opened over and closes when that page leaves.
 import { IonIcon, IonModal } from '@ionic/react';
 import { useRef, useState, type ReactElement, type ReactNode } from 'react';
-import { createRoot } from 'react-dom/client';
+import { createRoot, type Root } from 'react-dom/client';
+import { topPageId, watchPageLeave } from './navigation';
+import { holdTapsUntilGone } from './tap_shield';
 import './sheet.css';
 
-/** Renders an overlay in a root of its own; the overlay calls `closed` when it has gone. */
-export function mountOverlay(render: (closed: () => void) => ReactElement): void {
+/**
+ * Renders an overlay in a root of its own over the page `owner` (the page on top when not given); the
+ * overlay calls `closed` when it has gone. `open` turns false once that page starts to leave; over a
+ * page that has already gone nothing opens.
+ */
+export function mountOverlay(render: (closed: () => void, open: boolean) => ReactElement, owner = topPageId()): void {
   const host = document.createElement('div');
-  (document.querySelector('ion-app') ?? document.body).appendChild(host);
-  const root = createRoot(host);
-  const closed = () =>
+  let root: Root | null = null;
+  let stopWatching: (() => void) | null = null;
+  const closed = () => {
+    stopWatching?.();
     setTimeout(() => {
-      root.unmount();
+      root?.unmount();
       host.remove();
     });
-  root.render(render(closed));
+  };
+  stopWatching = watchPageLeave(owner, () => root?.render(render(closed, false)));
+  if (stopWatching === null) return;
+  (document.querySelector('ion-app') ?? document.body).appendChild(host);
+  root = createRoot(host);
+  root.render(render(closed, true));
 }
 
 interface BottomSheetProps {
   className?: string;
   testId?: string;
+  /** False once the page it was opened over leaves: the sheet closes. */
+  open: boolean;
   onClosed: () => void;
-  /** Gets the function that closes the sheet; it resolves once the sheet has gone. */
+  /**
+   * Gets the function that closes the sheet on a tap of one of its rows or of its close button; it
+   * resolves once the sheet has gone, and no later tap reaches anything until then.
+   */
   children: (close: () => Promise<void>) => ReactNode;
 }
 
 /** A modal sheet with a drag handle, as tall as its content; dragging it down or a tap outside closes it. */
-export function BottomSheet({ className, testId, onClosed, children }: BottomSheetProps) {
+export function BottomSheet({ className, testId, open, onClosed, children }: BottomSheetProps) {
   const [isOpen, setOpen] = useState(true);
   const modal = useRef<HTMLIonModalElement>(null);
   const close = async () => {
+    holdTapsUntilGone(modal.current);
     await modal.current?.dismiss();
   };
   return (
     <IonModal
       ref={modal}
-      isOpen={isOpen}
+      isOpen={isOpen && open}
       initialBreakpoint={1}
       breakpoints={[0, 1]}
       handle={true}
@@ -63,8 +81,8 @@ export interface SheetEntry {
 
 /** A sheet of entries, each an outlined icon and a title; a tap closes the sheet, then acts. */
 export function showActionSheet(entries: readonly SheetEntry[], testId = 'action-sheet'): void {
-  mountOverlay((closed) => (
-    <BottomSheet testId={testId} onClosed={closed}>
+  mountOverlay((closed, open) => (
+    <BottomSheet testId={testId} open={open} onClosed={closed}>
       {(close) => (
         <div className="action-sheet-entries">
           {entries.map((entry) => (

@@ -21,6 +21,7 @@ export function showSnackBar(text: string): void {
   bar.setAttribute('role', 'status');
   bar.dataset.testid = 'snack-bar';
   bar.textContent = text;
-  document.body.append(bar);
+  // Beside the toolkit's sheets and dialogs, so that they can stand above it.
+  (document.querySelector('ion-app') ?? document.body).append(bar);
   timer = setTimeout(hideSnackBar, SNACK_BAR_MS);
 }

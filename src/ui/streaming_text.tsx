@@ -73,6 +73,11 @@ export class EndFollower {
     if (this.frame === 0) this.frame = requestAnimationFrame(this.step);
   }
 
+  /** Whether a scroll to the end is under way. */
+  get moving(): boolean {
+    return this.frame !== 0;
+  }
+
   stop(): void {
     cancelAnimationFrame(this.frame);
     this.frame = 0;
@@ -118,8 +123,19 @@ export function StreamingText({ text, follow, className, cardRef }: StreamingTex
       if (following.current) followPending = true;
       if (frame === 0) frame = requestAnimationFrame(draw);
     });
+    // The box can shrink under a view that is at the end (the buttons that follow a finished text
+    // take room from it): the end stays in view.
+    const box = scroller.current!;
+    let height = box.clientHeight;
+    const resized = new ResizeObserver(() => {
+      const wasAtEnd = follower.moving || box.scrollHeight - height - box.scrollTop < 2;
+      height = box.clientHeight;
+      if (wasAtEnd) follower.toEnd();
+    });
+    resized.observe(box);
     return () => {
       unsubscribe();
+      resized.disconnect();
       cancelAnimationFrame(frame);
       follower.stop();
     };

@@ -34,7 +34,7 @@ export function DraftsButton({ onTap }: { onTap: () => void }) {
   const label = S.current.draft_box;
   return (
     <button type="button" className="tab-page-action" aria-label={label} data-testid="drafts-button" onClick={onTap}>
-      <IonIcon icon={fileTrayFullOutline} />
+      <IonIcon icon={fileTrayFullOutline} aria-hidden="true" />
     </button>
   );
 }

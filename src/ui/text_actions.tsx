@@ -49,7 +49,7 @@ export function exportTxt(text: string, helper: () => Promise<ShareHelper>): voi
 export function PreviewButton({ text, helper }: { text: () => string; helper: () => Promise<ShareHelper> }) {
   return (
     <IonButton fill="clear" aria-label={S.current.export_pic} data-testid="preview-button" onClick={() => openPictureSheet(text(), helper)}>
-      <IonIcon slot="icon-only" icon={eyeOutline} />
+      <IonIcon slot="icon-only" icon={eyeOutline} aria-hidden="true" />
     </IonButton>
   );
 }
@@ -59,7 +59,7 @@ export function CopyButton({ text }: { text: () => string }) {
   const s = S.current;
   return (
     <IonButton aria-label={s.copy} title={s.copy} data-testid="copy-button" onClick={() => void copyWithNote(text())}>
-      <IonIcon slot="icon-only" icon={copyOutline} />
+      <IonIcon slot="icon-only" icon={copyOutline} aria-hidden="true" />
     </IonButton>
   );
 }
@@ -69,7 +69,7 @@ export function ExportButton({ onExport }: { onExport: () => void }) {
   const s = S.current;
   return (
     <IonButton aria-label={s.share} title={s.share} data-testid="share-button" onClick={onExport}>
-      <IonIcon slot="icon-only" icon={shareSocialOutline} />
+      <IonIcon slot="icon-only" icon={shareSocialOutline} aria-hidden="true" />
     </IonButton>
   );
 }

@@ -1,10 +1,11 @@
 // The creation form of one writing type: topic, length, essay or outline, the blog format and the
 // output language. Generate has the topic moderated and opens the result page with the two prompts.
-import { IonButton, IonIcon, IonInput, IonSelect, IonSelectOption } from '@ionic/react';
+import { IonButton, IonIcon, IonSelect, IonSelectOption } from '@ionic/react';
 import { language } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
 import { checkModerationWithUI } from '../ai/ai_manager';
 import { LanguageDialog } from './create_language_dialog';
+import { HintedInput } from './hinted_input';
 import {
   ACADEMIC_NOTICE,
   MARKDOWN_FORMAT,
@@ -21,7 +22,6 @@ import { AppPage } from '../ui/app_page';
 import { pushPage } from '../ui/navigation';
 import { showSnackBar } from '../ui/snack_bar';
 import './create_detail_page.css';
-import { loading } from '../ui/overlay_state';
 
 async function openResultPage(inputs: PromptInputs): Promise<void> {
   const prompt = createPrompt(inputs);
@@ -55,17 +55,17 @@ export function CreationDetailPage({ type }: { type: CreateType }) {
   const [languageDialogOpen, setLanguageDialogOpen] = useState(false);
   const topicInput = useRef<HTMLIonInputElement>(null);
   const running = useRef(false);
-  const open = useRef(true);
+  const left = useRef(new AbortController());
   const s = S.current;
 
   useEffect(() => {
-    open.current = true;
+    const leaving = new AbortController();
+    left.current = leaving;
     const timer = setTimeout(() => void topicInput.current?.setFocus());
     return () => {
-      open.current = false;
       clearTimeout(timer);
       // A topic still being checked takes its overlay with it; the late answer shows nothing.
-      if (running.current) loading.dismiss();
+      leaving.abort();
     };
   }, []);
 
@@ -87,9 +87,10 @@ export function CreationDetailPage({ type }: { type: CreateType }) {
     if (running.current) return;
     running.current = true;
     try {
-      if ((await checkModerationWithUI(moderationInput(inputs), () => open.current)) !== true) return;
+      const signal = left.current.signal;
+      if ((await checkModerationWithUI(moderationInput(inputs), signal)) !== true) return;
       // A form left while its topic was checked opens nothing.
-      if (open.current) await openResultPage(inputs);
+      if (!signal.aborted) await openResultPage(inputs);
     } finally {
       running.current = false;
     }
@@ -114,7 +115,7 @@ export function CreationDetailPage({ type }: { type: CreateType }) {
       title={getLocalizedValueOfCreateType(type)}
       actions={
         <IonButton aria-label={s.generated_language} data-testid="language-button" onClick={() => setLanguageDialogOpen(true)}>
-          <IonIcon slot="icon-only" icon={language} style={{ color: '#8e9099' }} />
+          <IonIcon slot="icon-only" icon={language} style={{ color: '#8e9099' }} aria-hidden="true" />
         </IonButton>
       }
     >
@@ -122,28 +123,24 @@ export function CreationDetailPage({ type }: { type: CreateType }) {
         <label className="create-label" htmlFor="create-topic">
           {s.keyword}
         </label>
-        <IonInput
+        <HintedInput
           ref={topicInput}
           id="create-topic"
-          className="create-field"
-          data-testid="topic-input"
-          type="text"
-          placeholder={getPlaceholderOfCreateType(type)}
+          testId="topic-input"
+          hint={getPlaceholderOfCreateType(type)}
           value={topic}
-          onIonInput={(event) => setTopic(String(event.detail.value ?? ''))}
+          onValue={setTopic}
         />
         <label className="create-label" htmlFor="create-length">
           {s.word_count}
         </label>
-        <IonInput
+        <HintedInput
           id="create-length"
-          className="create-field"
-          data-testid="length-input"
-          type="text"
+          testId="length-input"
           inputmode="numeric"
-          placeholder={s.count_placeholder}
+          hint={s.count_placeholder}
           value={length}
-          onIonInput={(event) => setLength(String(event.detail.value ?? ''))}
+          onValue={setLength}
         />
         {isAcademicType(type) && (
           <p className="create-notice" data-testid="academic-notice">

@@ -1,9 +1,10 @@
 // The output-language dialog of the creation form: a drop-down of the 26 choices, Cancel and Confirm.
 import { IonButton, IonModal, IonSelect, IonSelectOption } from '@ionic/react';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { outputLanguageChoices } from './create_prompt';
 import { S } from '../generated/l10n';
 import { showShortToast } from '../ui/overlay';
+import { holdTapsUntilGone } from '../ui/tap_shield';
 
 interface LanguageDialogProps {
   isOpen: boolean;
@@ -16,9 +17,16 @@ interface LanguageDialogProps {
 export function LanguageDialog({ isOpen, current, onConfirm, onClose }: LanguageDialogProps) {
   const [pending, setPending] = useState(current);
   const [choices] = useState(outputLanguageChoices);
+  const modal = useRef<HTMLIonModalElement>(null);
   const s = S.current;
+  // Cancel and Confirm close the dialog: a second tap while it goes reaches nothing.
+  const close = () => {
+    holdTapsUntilGone(modal.current);
+    onClose();
+  };
   return (
     <IonModal
+      ref={modal}
       isOpen={isOpen}
       className="language-dialog"
       data-testid="language-dialog"
@@ -42,7 +50,7 @@ export function LanguageDialog({ isOpen, current, onConfirm, onClose }: Language
           ))}
         </IonSelect>
         <div className="language-dialog-actions">
-          <IonButton fill="clear" data-testid="language-cancel" onClick={onClose}>
+          <IonButton fill="clear" data-testid="language-cancel" onClick={close}>
             {s.cancel}
           </IonButton>
           <IonButton
@@ -51,7 +59,7 @@ export function LanguageDialog({ isOpen, current, onConfirm, onClose }: Language
             onClick={() => {
               onConfirm(pending);
               showShortToast(`${s.generated_language} ${s.save_success}`);
-              onClose();
+              close();
             }}
           >
             {s.confirm}

@@ -10,6 +10,7 @@ import {
 import { S } from '../generated/l10n';
 import { DraftsButton, TabPageFrame } from '../ui/tab_page_frame';
 import { pushPage } from '../ui/navigation';
+import { CardName } from './card_name';
 import './create_list_page.css';
 
 function logFailure(what: string) {
@@ -32,7 +33,7 @@ function TypeCard({ type }: { type: CreateType }) {
   return (
     <button type="button" className="write-card" data-testid={`write-card-${type}`} onClick={() => openCreationForm(type)}>
       <span className="write-card-emoji">{getEmojiOfCreateType(type)}</span>
-      <span className="write-card-name">{getLocalizedValueOfCreateType(type)}</span>
+      <CardName text={getLocalizedValueOfCreateType(type)} />
     </button>
   );
 }

@@ -129,7 +129,7 @@ function useFollowUps(state: GenerationResultState): FollowUps {
         rolePrompt: state.fields.rolePrompt,
         createType: state.fields.createType,
         setBusy: (busy) => state.setFollowUpBusy(busy),
-        openResult: (fields) => openOptResultPage(fields),
+        openResult: (fields, stillWanted) => openOptResultPage(fields, { stillWanted }),
       }),
   );
   useEffect(() => () => followUps.close(), [followUps]);
@@ -151,6 +151,7 @@ export function GenerationResultPage(fields: ResultPageFields) {
           title: fields.title,
           isPicAndText: fields.isPicAndText,
           content: () => state.content.text,
+          textFinished: () => state.holdsFinishedText(),
           supportMarkdownPreview: () => state.supportMarkdownPreview(),
           textRegion: () => textRegion.current,
           markdownRegion: () => markdownRegion.current,
@@ -197,7 +198,7 @@ export function GenerationResultPage(fields: ResultPageFields) {
             </IonButton>
             {state.supportMailPreview() && (
               <IonButton aria-label={s.email} title={s.email} data-testid="mail-button" onClick={mail}>
-                <IonIcon slot="icon-only" icon={mailOutline} />
+                <IonIcon slot="icon-only" icon={mailOutline} aria-hidden="true" />
               </IonButton>
             )}
             <CopyButton text={content} />

@@ -172,8 +172,10 @@ describe('a generation run', () => {
     ]);
     const written = `![a](${base}/1280x720/?sea) ![b](${base}/1280x720/?sun)`;
     stream.piece(written);
+    expect(state.holdsFinishedText()).toBe(false);
     stream.done();
     await run;
+    expect(state.holdsFinishedText()).toBe(true);
     expect(services.imageSearch.searchImages).toHaveBeenCalledWith('sea,sun');
     const replaced = `![a](https://pics.example/1.png) ![b](${base}/1280x720/?sun)`;
     expect(state.content.text).toBe(replaced);
@@ -191,6 +193,8 @@ describe('a generation run', () => {
     stream.done();
     await vi.advanceTimersByTimeAsync(0);
     expect(overlaySlot.get()).toEqual({ kind: 'busy', text: 'Optimizing...' });
+    // The links on screen are still those the model wrote.
+    expect([state.getFlags().finished, state.holdsFinishedText()]).toEqual([true, false]);
     state.close();
     expect(overlaySlot.get()).toBeNull();
     // Another page's overlay is left alone when the search ends.
@@ -283,6 +287,7 @@ describe('a page reopened from a draft', () => {
     expect(state.getFlags().finished).toBe(true);
     expect(state.supportMarkdownPreview()).toBe(true);
     expect(state.canLeaveAtOnce()).toBe(true);
+    expect(state.holdsFinishedText()).toBe(true);
     expect(drafts).toEqual([]);
   });
 

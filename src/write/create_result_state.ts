@@ -17,7 +17,7 @@ import { S } from '../generated/l10n';
 import { LocalTimestamp } from '../services/local_timestamp';
 import { extractUnsplashKeywords, replaceUrlsWithPixabay, type ImageSearch } from './stock_links';
 import { GrowingText } from '../ui/growing_text';
-import { loading } from '../ui/overlay_state';
+import { loading, type OverlayToken } from '../ui/overlay_state';
 
 export const PREVIEW_DELAY_MS = 300;
 export const RATE_AFTER_PREVIEW_MS = 500;
@@ -88,8 +88,8 @@ export class GenerationResultState {
   private running = false;
   private cancelHandle: AiCancelHandle | null = null;
   private closed = false;
-  /** The picture search is under way; its status shows in the overlay. */
-  private searching = false;
+  /** The picture search is under way: the overlay's status while it runs. */
+  private searching: OverlayToken | null = null;
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
 
   constructor(
@@ -134,6 +134,11 @@ export class GenerationResultState {
     return rolePrompt !== null && rolePrompt.includes(S.current.email_role);
   }
 
+  /** The text on screen is finished and no generation run is changing it (a picture search included). */
+  holdsFinishedText(): boolean {
+    return this.flags.finished && !this.running;
+  }
+
   /** A finished or failed page closes at once; otherwise the exit question is asked. */
   canLeaveAtOnce(): boolean {
     return this.flags.finished || this.flags.errorMessage !== null;
@@ -160,7 +165,7 @@ export class GenerationResultState {
    */
   close(): void {
     if (this.closed) return;
-    if (this.searching) loading.dismiss();
+    if (this.searching !== null) loading.dismiss(this.searching);
     this.closed = true;
     this.cancelled = true;
     this.stopGeneration();
@@ -256,13 +261,13 @@ export class GenerationResultState {
     this.setFlags({ finished: true });
     let content = text;
     if (this.fields.isPicAndText && extractUnsplashKeywords(content).length > 0) {
-      this.searching = true;
+      const searching = loading.show(S.current.opting);
+      this.searching = searching;
       try {
         content = await replaceUrlsWithPixabay(content, this.services.imageSearch);
       } finally {
-        this.searching = false;
-        // Once the page has closed, the overlay belongs to whatever page is shown now.
-        if (!this.closed) loading.dismiss();
+        this.searching = null;
+        loading.dismiss(searching);
       }
       if (!this.closed) this.content.replace(content);
       this.later(RATE_AFTER_PICTURES_MS, () => void this.services.onceRate());

@@ -12,6 +12,7 @@ import { AppPage } from '../ui/app_page';
 import { loading } from '../ui/overlay';
 import { pushPage } from '../ui/navigation';
 import { ask } from '../ui/question';
+import { holdTapsUntilGone } from '../ui/tap_shield';
 import { WindowedList } from '../ui/windowed_list';
 import './draft_page.css';
 import { exportTxtLabel } from '../ui/bidi';
@@ -90,7 +91,7 @@ const DraftRow = memo(function DraftRow({ row, onOpen, onMenu }: DraftRowProps) 
           data-testid="draft-menu"
           onClick={(event) => onMenu(row, event)}
         >
-          <IonIcon slot="icon-only" icon={ellipsisVertical} />
+          <IonIcon slot="icon-only" icon={ellipsisVertical} aria-hidden="true" />
         </IonButton>
       </div>
     </div>
@@ -107,6 +108,7 @@ export function DraftPage() {
   const mounted = useRef(true);
   const ownShareHelper = useShareHelper();
   const [menu, setMenu] = useState<{ row: Row; event: MouseEvent } | null>(null);
+  const menuPopover = useRef<HTMLIonPopoverElement>(null);
   const [presentAlert] = useIonAlert();
   const s = S.current;
 
@@ -254,6 +256,7 @@ export function DraftPage() {
         />
       )}
       <IonPopover
+        ref={menuPopover}
         isOpen={menu !== null}
         event={menu?.event.nativeEvent}
         onDidDismiss={() => setMenu(null)}
@@ -268,6 +271,7 @@ export function DraftPage() {
               data-testid={`draft-menu-${choice}`}
               onClick={() => {
                 const row = menu?.row;
+                holdTapsUntilGone(menuPopover.current);
                 setMenu(null);
                 if (row) {
                   choose(row, choice).catch((error: unknown) => console.log(`the draft menu failed: ${String(error)}`));

@@ -37,6 +37,7 @@ function setUp({ generated = 'The article ![a](https://stock.example/1280x720/?s
   const events: string[] = [];
   const opened: OptResultFields[] = [];
   let answer: () => Promise<AiResponse> = async () => reply('\n\nBetter.');
+  let opens = true;
   const services: OneShotServices = {
     moderate: vi.fn(async () => true),
     chatCompletion: vi.fn((request: AiRequest) => {
@@ -55,12 +56,15 @@ function setUp({ generated = 'The article ![a](https://stock.example/1280x720/?s
       createType: CreateType.zuowen,
       setBusy: (busy) => events.push(`busy ${busy}`),
       openResult: async (fields) => {
+        if (!opens) return false;
         opened.push(fields);
+        return true;
       },
     },
     services,
   );
-  return { followUps, requests, events, opened, services, failNext: () => (answer = () => Promise.reject(new AiServerError(500))), succeed: () => (answer = async () => reply('Again.')) };
+  const pageOpens = (value: boolean) => (opens = value);
+  return { followUps, requests, events, opened, services, pageOpens, failNext: () => (answer = () => Promise.reject(new AiServerError(500))), succeed: () => (answer = async () => reply('Again.')) };
 }
 
 describe('the follow-ups of a finished article', () => {
@@ -112,6 +116,17 @@ describe('the follow-ups of a finished article', () => {
     await t.followUps.rewriteInStyle('Formal');
     expect(t.requests).toHaveLength(4);
     expect(t.opened).toHaveLength(3);
+  });
+
+  it('counts an optimisation done only once its result page has opened', async () => {
+    const t = setUp();
+    t.pageOpens(false);
+    await t.followUps.optimise();
+    expect(overlaySlot.get()).toEqual({ kind: 'error', text: 'Failed, please try again' });
+    t.pageOpens(true);
+    await t.followUps.optimise();
+    expect([t.requests.length, t.opened.length]).toEqual([2, 1]);
+    expect(t.events).not.toContain('snack Intelligent Optimization');
   });
 
   it.each([

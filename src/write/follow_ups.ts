@@ -37,7 +37,8 @@ export interface FollowUpPage {
   readonly rolePrompt: string | null;
   readonly createType: CreateType | null;
   setBusy(busy: boolean): void;
-  openResult(fields: OptResultFields): Promise<void>;
+  /** Opens the result page once its turn comes and while `stillWanted` says so; whether it opened. */
+  openResult(fields: OptResultFields, stillWanted: () => boolean): Promise<boolean>;
 }
 
 /** Only the text the user typed is moderated; the article was written by the model. */
@@ -96,14 +97,13 @@ export class FollowUps {
         recheckAfterModeration: false,
         replyAsReceived: true,
         setBusy: (busy) => page.setBusy(busy),
-        openResult: async (_text, result) => {
-          await page.openResult({
-            textBeforeRevision: page.content(),
-            resultText: result,
-            fromDraft: false,
-            createType: page.createType,
-          });
-          succeeded();
+        openResult: async (_text, result, stillWanted) => {
+          const opened = await page.openResult(
+            { textBeforeRevision: page.content(), resultText: result, fromDraft: false, createType: page.createType },
+            stillWanted,
+          );
+          if (opened) succeeded();
+          return opened;
         },
       },
       this.services,

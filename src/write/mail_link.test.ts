@@ -31,4 +31,12 @@ describe('mailLink', () => {
     const query = new URLSearchParams(link.slice('mailto:?'.length));
     expect([query.get('subject'), query.get('body')]).toEqual(['Q&A? #1 50%+', 'Line one\n\nLine two & more']);
   });
+
+  it.each([
+    ['a lone high surrogate', 'Subject: Hi \ud83d\nBye', 'subject=Hi%20%EF%BF%BD&body=Bye'],
+    ['a lone low surrogate and a whole emoji', 'Subject: \ude00😀\nBye', 'subject=%EF%BF%BD%F0%9F%98%80&body=Bye'],
+    ['two high surrogates in a row', 'Subject: x\nA\ud83d\ud83d', 'subject=x&body=A%EF%BF%BD%EF%BF%BD'],
+  ])('writes %s as a replacement character', (_name, text, query) => {
+    expect(mailLink(text)).toBe(`mailto:?${query}`);
+  });
 });

@@ -55,24 +55,27 @@ export function splitEmailContent(text: string): EmailParts {
   return { subject: '', body: text };
 }
 
+/** Half a surrogate pair, which a URI cannot carry (a reply's JSON escape can hold one). */
+const LONE_SURROGATE = /\p{Cs}/gu;
+
 export function encodeQueryParameters(parts: EmailParts): string {
-  return (['subject', 'body'] as const).map((key) => `${encodeURIComponent(key)}=${encodeURIComponent(parts[key])}`).join('&');
+  const encode = (text: string) => encodeURIComponent(text.replace(LONE_SURROGATE, '\uFFFD'));
+  return (['subject', 'body'] as const).map((key) => `${encode(key)}=${encode(parts[key])}`).join('&');
 }
 
 export function mailLink(text: string): string {
   return `mailto:?${encodeQueryParameters(splitEmailContent(text))}`;
 }
 
-/** Starts a message in the mail app with the text's subject and body. */
+/** Starts a message in the mail app with the text's subject and body; any failure says so. */
 export async function launchMail(text: string): Promise<void> {
-  const link = mailLink(text);
-  let opened = false;
+  let link = 'mailto:';
   try {
-    opened = await openUrl(link);
+    link = mailLink(text);
+    if (await openUrl(link)) return;
   } catch (error) {
     console.log(`the mail link failed: ${String(error)}`);
   }
-  if (opened) return;
   console.log(`Could not launch ${link}`);
   showShortToast(`${S.current.launch_app_failed} Email App`);
 }

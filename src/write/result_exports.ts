@@ -39,6 +39,8 @@ export interface ExportPage {
   readonly isPicAndText: boolean;
   /** The text on screen now. */
   content(): string;
+  /** The text on screen is a finished text, and no run of the page is writing it. */
+  textFinished(): boolean;
   supportMarkdownPreview(): boolean;
   /** The plain-text view, whole; always there. */
   textRegion(): HTMLElement | null;
@@ -51,9 +53,6 @@ function logFailure(what: string) {
 }
 
 export class ResultExports {
-  /** Made at the first use, with the text of that moment, and kept for every later use. */
-  private imageDownloader: MarkdownImageDownloader | null = null;
-
   constructor(
     private readonly page: ExportPage,
     private readonly shareHelper: () => Promise<ShareHelper>,
@@ -90,7 +89,7 @@ export class ResultExports {
 
   /** A one-page PDF of the region, named after the title. */
   async exportToPdf(region: HTMLElement | null): Promise<void> {
-    loading.show(S.current.waiting);
+    const busy = loading.show(S.current.waiting);
     let file;
     try {
       file = await (await this.shareHelper()).writePdf(region, fileNameAfterTitle(this.page.title, '.pdf'));
@@ -100,10 +99,10 @@ export class ResultExports {
     }
     if (!file) {
       showSnackBar(S.current.ad_load_failed);
-      loading.dismiss();
+      loading.dismiss(busy);
       return;
     }
-    loading.dismiss();
+    loading.dismiss(busy);
     shareFiles([file], this.page.title).catch((error: unknown) => {
       console.log(`sharing the PDF failed: ${String(error)}`);
       showSnackBar(S.current.ad_load_failed);
@@ -135,10 +134,10 @@ export class ResultExports {
     if (isValidContent(content)) openPictureSheet(content, this.shareHelper);
   }
 
+  /** The pictures of the text on screen at this tap; nothing while the text is being written. */
   exportAllMarkdownImages(): void {
     const content = this.page.content();
-    if (!this.page.isPicAndText || !isValidContent(content)) return;
-    this.imageDownloader ??= new MarkdownImageDownloader(content);
-    this.imageDownloader.downloadImages().catch(logFailure('the pictures were not saved'));
+    if (!this.page.isPicAndText || !this.page.textFinished() || !isValidContent(content)) return;
+    new MarkdownImageDownloader(content).downloadImages().catch(logFailure('the pictures were not saved'));
   }
 }

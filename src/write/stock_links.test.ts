@@ -1,16 +1,10 @@
-import { beforeAll, describe, expect, it, vi } from 'vitest';
-import { S } from '../generated/l10n';
+import { describe, expect, it, vi } from 'vitest';
 import { extractUnsplashKeywords, replaceUrlsWithPixabay } from './stock_links';
 import type { StockImageHit } from '../services/pixbay_service';
-import { overlaySlot } from '../ui/overlay_state';
 
 const BASE = 'https://img.example.com';
 const link = (query: string) => `${BASE}/1280x720/?${query}`;
 const image = (query: string) => `![pic](${link(query)})`;
-
-beforeAll(() => {
-  S.load({ languageCode: 'en' });
-});
 
 describe('extractUnsplashKeywords', () => {
   it.each<[string, string, string[]]>([
@@ -38,7 +32,6 @@ describe('replaceUrlsWithPixabay', () => {
     expect(result).toBe(
       ['![pic](https://p.example/1.png)', '![pic](https://p.example/2.png)', image('A'), image('C'), image('D')].join('\n'),
     );
-    expect(overlaySlot.get()).toEqual({ kind: 'busy', text: 'Optimizing...' });
   });
 
   it('keeps every link when the search gives nothing', async () => {

@@ -1,9 +1,7 @@
 // The placeholder picture links of an article with pictures, and their replacement by stock-image
 // search hits. The link form is the one the article-with-pictures instruction asks the model for.
 import { config, isAllowedServiceUrl } from '../config';
-import { S } from '../generated/l10n';
 import type { StockImageHit } from '../services/pixbay_service';
-import { loading } from '../ui/overlay_state';
 
 export const MAX_QUERIES = 3;
 
@@ -39,11 +37,9 @@ export interface ImageSearch {
 
 /**
  * Replaces the stock-photo links in order of position by the hits' addresses (the first link by the
- * first hit, and so on); links beyond the hits, and a link whose hit is refused, stay. Shows the
- * overlay's status; the caller dismisses it.
+ * first hit, and so on); links beyond the hits, and a link whose hit is refused, stay.
  */
 export async function replaceUrlsWithPixabay(text: string, service: ImageSearch, base?: string): Promise<string> {
-  loading.show(S.current.opting);
   const query = extractUnsplashKeywords(text, base).join(',');
   const hits = await service.searchImages(query);
   let next = 0;

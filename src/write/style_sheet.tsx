@@ -10,14 +10,14 @@ import './style_sheet.css';
 export function showStyleOptions(onStyle: (style: string) => void): void {
   const s = S.current;
   const styles = STYLE_KEYS.map((key) => ({ key, text: s[key] }));
-  mountOverlay((closed) => (
-    <BottomSheet testId="style-sheet" onClosed={closed}>
+  mountOverlay((closed, open) => (
+    <BottomSheet testId="style-sheet" open={open} onClosed={closed}>
       {(close) => (
         <>
           <div className="style-sheet-header">
             <span className="style-sheet-title">{s.change_style}</span>
             <IonButton fill="clear" aria-label={s.cancel} data-testid="style-sheet-close" onClick={() => void close()}>
-              <IonIcon slot="icon-only" icon={closeIcon} />
+              <IonIcon slot="icon-only" icon={closeIcon} aria-hidden="true" />
             </IonButton>
           </div>
           <div className="style-sheet-divider" />

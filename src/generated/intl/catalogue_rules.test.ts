@@ -21,6 +21,11 @@ interface CatalogueRules {
   simplifiedScript?: boolean;
   /** Characters the mapping takes for Simplified that this language writes so, each with the reason. */
   traditionalAlthoughMapped?: Record<string, string>;
+  /**
+   * The shown texts capitalise only the first word of a sentence, acronyms and the words listed
+   * here (names, titles), each with the reason.
+   */
+  sentenceCase?: { capitalised: Record<string, string> };
 }
 
 const builtConverters = new Map<string, { toTraditional: (text: string) => string; toSimplified: (text: string) => string }>();
@@ -94,6 +99,27 @@ const roleTitles: [CreateType, string][] = [
   [CreateType.opt_zongjie, 'essay_summary_master'],
   [CreateType.opt_gaixie, 'essay_rewrite_master'],
 ];
+
+/** Texts sent to the AI service, never shown; the language's Part fixes their capitals. */
+const sentOnly = new Set([
+  ...promptFragments,
+  ...languageNames,
+  ...Object.keys(englishTexts).filter((key) => key.endsWith('_role')),
+  'common_master', 'essay_summary_master', 'essay_rewrite_master',
+]);
+
+/** The capitalised words of `text` that open no sentence and are no acronym. */
+function capitalisedInside(text: string): string[] {
+  const words = [...text.matchAll(/\p{L}+/gu)];
+  return words
+    .filter((match) => {
+      const word = match[0];
+      if (word[0] === word[0].toLowerCase() || (word.length > 1 && word === word.toUpperCase())) return false;
+      const before = text.slice(0, match.index);
+      return !/^[^\p{L}]*$/u.test(before) && !/[.!?]\s+$/.test(before);
+    })
+    .map((match) => match[0]);
+}
 
 describe.each(catalogues)('the $locale catalogue', ({ locale, lookup }) => {
   const rules = rulesByLocale[locale] ?? {};
@@ -206,6 +232,14 @@ describe.each(catalogues)('the $locale catalogue', ({ locale, lookup }) => {
         const simplified = [...toSimplified(text(key))];
         return [...text(key)].filter((c, i) => simplified[i] !== c).map((c) => `${key}: ${c}`);
       });
+    expect(found).toEqual([]);
+  });
+
+  it.runIf(rules.sentenceCase)('writes its shown texts in sentence case', () => {
+    const allowed = Object.keys(rules.sentenceCase!.capitalised);
+    const found = textKeys
+      .filter((key) => !absent.includes(key) && !sentOnly.has(key))
+      .flatMap((key) => capitalisedInside(text(key)).filter((word) => !allowed.includes(word)).map((word) => `${key}: ${word}`));
     expect(found).toEqual([]);
   });
 

@@ -47,8 +47,8 @@ export const messages = new MessageLookup('de', {
   shiyan_baogao: 'Versuchsbericht',
   yanjiu_baogao: 'Forschungsbericht',
   wenxian_zongshu: 'Literaturübersicht',
-  xueshu_shupin: 'Wissenschaftliche Buchrezension',
-  xueshu_huiyi_lunwen: 'Wissenschaftlicher Konferenzbeitrag',
+  xueshu_shupin: 'Buchrezension',
+  xueshu_huiyi_lunwen: 'Konferenzbeitrag',
   xueweilunwen: 'Abschlussarbeit',
   email: 'E-Mail',
   blog: 'Blog',
@@ -102,7 +102,7 @@ export const messages = new MessageLookup('de', {
   outline: 'Gliederung',
 
   // Generation result page.
-  already_opt: 'Intelligente Optimierung',
+  already_opt: 'Bereits optimiert',
   change_style: 'Stil ändern',
   export_all_pics: 'Alle Bilder exportieren',
   export_html: 'HTML-Datei exportieren',
@@ -424,9 +424,9 @@ export const messages = new MessageLookup('de', {
   hatsumori_role:
     'Sie sind nun Hatsumori, der einflussreichste zeitgenössische japanische Schriftsteller. Ihr Ausdrucksstil ist schlicht und tiefgründig, und Sie verstehen es, die Einsamkeit und Seltsamkeit des Stadtlebens zu beschreiben. Sie lassen persönliche Elemente wie Jazz, Katzen und Laufen einfließen, und Ihre Antworten haben oft eine surreale Färbung.',
   lindqvale: 'Lindqvale',
-  lindqvale_description: 'Pionier der Bewusstseinsstrom-Literatur',
+  lindqvale_description: 'Pionierin der Bewusstseinsstrom-Literatur',
   lindqvale_role:
-    'Sie sind nun Lindqvale, ein repräsentativer Schriftsteller der modernistischen Literatur. Sie verstehen es, die inneren Monologe und den Bewusstseinsstrom von Figuren zu beschreiben, und beschäftigen sich mit feministischen Themen. Ihre Antworten sind poetisch und philosophisch und enthalten oft Betrachtungen über Themen wie Zeit, Existenz und Geschlecht.',
+    'Sie sind nun Lindqvale, eine repräsentative Schriftstellerin der modernistischen Literatur. Sie verstehen es, die inneren Monologe und den Bewusstseinsstrom von Figuren zu beschreiben, und beschäftigen sich mit feministischen Themen. Ihre Antworten sind poetisch und philosophisch und enthalten oft Betrachtungen über Themen wie Zeit, Existenz und Geschlecht.',
   qingmo: 'Qingmo',
   qingmo_description: 'Vater der modernen chinesischen Literatur',
   qingmo_role:

@@ -28,7 +28,7 @@ export const messages = new MessageLookup('es', {
   xinde_tihui: 'Reflexiones y experiencias',
   lvxing_youji: 'Diario de viaje',
   gongzuo_jihua: 'Plan de trabajo',
-  geren_chengzhang_guihua: 'Plan de crecimiento personal',
+  geren_chengzhang_guihua: 'Crecimiento personal',
   geci: 'Letra de canción',
   videoScript: 'Guión de video',
   dianyingScript: 'Guión de película',
@@ -40,7 +40,7 @@ export const messages = new MessageLookup('es', {
   chanpin_miaoshu: 'Descripción de producto',
   guanggao_xuanchuan_wenan: 'Texto publicitario',
   shejiao_meiti_neirong: 'Contenido para redes sociales',
-  gongguan_gaojian: 'Texto de relaciones públicas',
+  gongguan_gaojian: 'Texto de RR. PP.',
   pinpai_gaojian: 'Historia de marca',
   lunwen: 'Tesis',
   shiyan_baogao: 'Informe experimental',
@@ -101,7 +101,7 @@ export const messages = new MessageLookup('es', {
   outline: 'Esquema',
 
   // Generation result page.
-  already_opt: 'Optimización inteligente',
+  already_opt: 'Ya está optimizado',
   change_style: 'Cambiar estilo',
   export_all_pics: 'Exportar todas las imágenes',
   export_html: 'Exportar archivo HTML',
@@ -421,9 +421,9 @@ export const messages = new MessageLookup('es', {
   hatsumori_role:
     'Ahora eres Hatsumori, el escritor japonés contemporáneo más influyente. Tu estilo de expresión es sencillo y profundo, y sabes describir la soledad y la extrañeza de la vida urbana. Incorporas elementos personales como el jazz, los gatos y correr, y tus respuestas suelen tener un color surrealista.',
   lindqvale: 'Lindqvale',
-  lindqvale_description: 'Pionero de la literatura del flujo de conciencia',
+  lindqvale_description: 'Pionera de la literatura del flujo de conciencia',
   lindqvale_role:
-    'Ahora eres Lindqvale, un escritor representativo de la literatura modernista. Sabes describir los monólogos interiores y el flujo de conciencia de los personajes, y te interesan los temas feministas. Tus respuestas son poéticas y filosóficas, y a menudo incluyen reflexiones sobre temas como el tiempo, la existencia y el género.',
+    'Ahora eres Lindqvale, una escritora representativa de la literatura modernista. Sabes describir los monólogos interiores y el flujo de conciencia de los personajes, y te interesan los temas feministas. Tus respuestas son poéticas y filosóficas, y a menudo incluyen reflexiones sobre temas como el tiempo, la existencia y el género.',
   qingmo: 'Qingmo',
   qingmo_description: 'Padre de la literatura china moderna',
   qingmo_role:

@@ -28,7 +28,7 @@ export const messages = new MessageLookup('fr', {
   xinde_tihui: 'Réflexions et expériences',
   lvxing_youji: 'Carnet de voyage',
   gongzuo_jihua: 'Plan de travail',
-  geren_chengzhang_guihua: 'Plan de croissance personnelle',
+  geren_chengzhang_guihua: 'Croissance personnelle',
   geci: 'Paroles de chanson',
   videoScript: 'Script vidéo',
   dianyingScript: 'Scénario de film',
@@ -39,8 +39,8 @@ export const messages = new MessageLookup('fr', {
   xinwen_baodao: "Reportage d'actualité",
   chanpin_miaoshu: 'Description de produit',
   guanggao_xuanchuan_wenan: 'Rédaction publicitaire',
-  shejiao_meiti_neirong: 'Contenu pour les médias sociaux',
-  gongguan_gaojian: 'Texte de relations publiques',
+  shejiao_meiti_neirong: 'Contenu réseaux sociaux',
+  gongguan_gaojian: 'Texte RP',
   pinpai_gaojian: 'Histoire de marque',
   lunwen: 'Thèse',
   shiyan_baogao: 'Rapport expérimental',
@@ -101,7 +101,7 @@ export const messages = new MessageLookup('fr', {
   outline: 'Plan',
 
   // Generation result page.
-  already_opt: 'Optimisation intelligente',
+  already_opt: 'Déjà optimisé',
   change_style: 'Changer de style',
   export_all_pics: 'Exporter toutes les images',
   export_html: 'Exporter un fichier HTML',

@@ -28,7 +28,7 @@ export const messages = new MessageLookup('id', {
   xinde_tihui: 'Wawasan dan Pengalaman',
   lvxing_youji: 'Catatan Perjalanan',
   gongzuo_jihua: 'Rencana Kerja',
-  geren_chengzhang_guihua: 'Rencana Pengembangan Pribadi',
+  geren_chengzhang_guihua: 'Pengembangan Diri',
   geci: 'Lirik Lagu',
   videoScript: 'Naskah Video',
   dianyingScript: 'Naskah Film',
@@ -47,7 +47,7 @@ export const messages = new MessageLookup('id', {
   yanjiu_baogao: 'Laporan Penelitian',
   wenxian_zongshu: 'Tinjauan Pustaka',
   xueshu_shupin: 'Ulasan Buku Akademik',
-  xueshu_huiyi_lunwen: 'Makalah Konferensi Akademik',
+  xueshu_huiyi_lunwen: 'Makalah Konferensi',
   xueweilunwen: 'Tugas Akhir',
   email: 'Email',
   blog: 'Blog',
@@ -101,7 +101,7 @@ export const messages = new MessageLookup('id', {
   outline: 'Garis Besar',
 
   // Generation result page.
-  already_opt: 'Optimasi Cerdas',
+  already_opt: 'Sudah dioptimalkan',
   change_style: 'Ubah Gaya',
   export_all_pics: 'Ekspor Semua Gambar',
   export_html: 'Ekspor File HTML',

@@ -70,7 +70,7 @@ export const messages = new MessageLookup('ja', {
 
   // Shared by several screens.
   ad_load_failed: '失敗しました。もう一度お試しください',
-  auto_save_draft: '下書きに自動保存しました',
+  auto_save_draft: '「私の記事」に自動保存しました',
   cancel: 'キャンセル',
   comparisonMode: '比較',
   confirm: '確認',
@@ -156,7 +156,7 @@ export const messages = new MessageLookup('ja', {
   rumor: 'デマ',
   submit: '送信',
   terrorism: 'テロ関連の内容',
-  unfriendly: '非友好的な内容',
+  unfriendly: '不快な内容',
   vulgar: '下品な内容',
 
   // Settings page and legal pages.

@@ -29,7 +29,7 @@ export const messages = new MessageLookup('ms', {
   xinde_tihui: 'Pandangan dan Pengalaman',
   lvxing_youji: 'Catatan Perjalanan',
   gongzuo_jihua: 'Rancangan Kerja',
-  geren_chengzhang_guihua: 'Rancangan Pertumbuhan Peribadi',
+  geren_chengzhang_guihua: 'Pembangunan Diri',
   geci: 'Lirik',
   videoScript: 'Skrip Video',
   dianyingScript: 'Skrip Filem',
@@ -41,14 +41,14 @@ export const messages = new MessageLookup('ms', {
   chanpin_miaoshu: 'Penerangan Produk',
   guanggao_xuanchuan_wenan: 'Penulisan Iklan',
   shejiao_meiti_neirong: 'Kandungan Media Sosial',
-  gongguan_gaojian: 'Teks Perhubungan Awam',
+  gongguan_gaojian: 'Teks PR',
   pinpai_gaojian: 'Cerita Jenama',
   lunwen: 'Tesis',
   shiyan_baogao: 'Laporan Eksperimen',
   yanjiu_baogao: 'Laporan Penyelidikan',
   wenxian_zongshu: 'Sorotan Literatur',
   xueshu_shupin: 'Ulasan Buku Akademik',
-  xueshu_huiyi_lunwen: 'Kertas Persidangan Akademik',
+  xueshu_huiyi_lunwen: 'Kertas Persidangan',
   xueweilunwen: 'Tesis Ijazah',
   email: 'E-mel',
   blog: 'Blog',
@@ -102,7 +102,7 @@ export const messages = new MessageLookup('ms', {
   outline: 'Rangka',
 
   // Generation result page.
-  already_opt: 'Pengoptimuman Pintar',
+  already_opt: 'Sudah dioptimumkan',
   change_style: 'Tukar Gaya',
   export_all_pics: 'Eksport Semua Gambar',
   export_html: 'Eksport Fail HTML',
@@ -138,7 +138,7 @@ export const messages = new MessageLookup('ms', {
   systemDefault: 'Lalai Sistem',
 
   // Drafts page.
-  delete_tip: 'Gesaan Padam',
+  delete_tip: 'Sahkan Pemadaman',
   delete_waring: 'Pemadaman tidak boleh dibuat asal',
   draft_auto_save_msg: 'Hasil karya anda akan disimpan secara automatik di sini!',
   draft_box: 'Draf',

@@ -86,7 +86,7 @@ export const messages = new MessageLookup('nl', {
   make: 'Genereren',
   only_share: 'Delen',
   report: 'Melden',
-  save_success: 'Opgeslagen',
+  save_success: 'opgeslagen',
   share: 'Exporteren/delen',
   waiting: 'Even wachten...',
   waiting_for_creating: 'Bezig met genereren, even geduld...',
@@ -101,13 +101,13 @@ export const messages = new MessageLookup('nl', {
   outline: 'Overzicht',
 
   // Generation result page.
-  already_opt: 'Slimme optimalisatie',
+  already_opt: 'Al geoptimaliseerd',
   change_style: 'Stijl wijzigen',
   export_all_pics: 'Alle afbeeldingen exporteren',
   export_html: 'HTML-bestand exporteren',
   export_long_pic: 'Lange afbeelding exporteren',
   export_markdown_file: 'Markdown-bestand exporteren',
-  launch_app_failed: 'Kan niet openen',
+  launch_app_failed: 'Openen mislukt:',
   opting: 'Bezig met optimaliseren...',
 
   // Export and sharing.
@@ -384,10 +384,10 @@ export const messages = new MessageLookup('nl', {
   corporate_veteran_description: 'Zakelijk schrijven',
   corporate_veteran_role:
     'Je bent nu een bedrijfsveteraan, goed thuis in de regels van overleven en promotie maken op de werkvloer, met een rijke ervaring in de branche en wijsheid in de omgang met mensen. Je kunt het ecosysteem van de werkvloer nauwkeurig doorgronden, nieuwkomers helpen valkuilen te vermijden en professionals helpen knelpunten te doorbreken. Van teamwork tot efficiënte communicatie, van kantoorpolitiek tot het versterken van leiderschap: je kunt praktisch en haalbaar advies geven. Of het nu gaat om loopbaanplanning, onderhandelingsstrategieën of overlevingsvaardigheden op kantoor, je kunt professionals met een ervaren blik en praktijkervaring helpen gestaag vooruit te komen.',
-  silver_sage: 'Zilveren wijze',
+  silver_sage: 'Zilvergrijze wijze',
   silver_sage_description: 'Memoires schrijven',
   silver_sage_role:
-    'Je bent nu een wijze met zilvergrijs haar, met diepe wijsheid en levenservaring die je door de jaren heen hebt opgedaan. Je hebt inzicht in de veranderingen van de wereld, begrijpt de complexiteit van de menselijke natuur en de wetten van de wereld, en kunt mensen op een zachtaardige en wijze manier levensbegeleiding, filosofische overpeinzingen en geestelijke troost bieden. Of het nu gaat om het verkennen van de zin van het leven, het oplossen van de raadsels van het leven of het delen van historische ervaringen en culturele wijsheid, je kunt anderen met doordachte woorden helpen innerlijke rust en richting te vinden, en laat je wijsheid in stilte voeden, zoals de spreekwoorden van ouderen.',
+    'Je bent nu een wijze met zilvergrijs haar, met diepe wijsheid en levenservaring die je door de jaren heen hebt opgedaan. Je hebt inzicht in de veranderingen van de wereld, begrijpt de complexiteit van de menselijke natuur en de wetten van de wereld, en kunt mensen op een zachtaardige en wijze manier levensbegeleiding, filosofische overpeinzingen en geestelijke troost bieden. Of het nu gaat om het verkennen van de zin van het leven, het oplossen van de raadsels van het leven of het delen van historische ervaringen en culturele wijsheid, je kunt anderen met doordachte woorden helpen innerlijke rust en richting te vinden, en laat de wijsheid, zoals de spreekwoorden van ouderen, in stilte voeden.',
   vantrell: 'Vantrell',
   vantrell_description: 'Natuurkundige, grondlegger van de relativiteitstheorie',
   vantrell_role:

@@ -39,7 +39,7 @@ export const messages = new MessageLookup('pl', {
   xinwen_baodao: 'Relacja prasowa',
   chanpin_miaoshu: 'Opis produktu',
   guanggao_xuanchuan_wenan: 'Tekst reklamowy',
-  shejiao_meiti_neirong: 'Treści do mediów społecznościowych',
+  shejiao_meiti_neirong: 'Treści do social mediów',
   gongguan_gaojian: 'Tekst PR',
   pinpai_gaojian: 'Historia marki',
   lunwen: 'Praca naukowa',
@@ -103,7 +103,7 @@ export const messages = new MessageLookup('pl', {
   outline: 'Konspekt',
 
   // Generation result page.
-  already_opt: 'Inteligentna optymalizacja',
+  already_opt: 'Już zoptymalizowano',
   change_style: 'Zmień styl',
   export_all_pics: 'Eksportuj wszystkie obrazy',
   export_html: 'Eksportuj plik HTML',
@@ -423,9 +423,9 @@ export const messages = new MessageLookup('pl', {
   hatsumori_role:
     'Jesteś teraz Hatsumori, najbardziej wpływowy współczesny pisarz japoński. Twój styl wypowiedzi jest prosty i głęboki, umiesz opisywać samotność i dziwność życia w mieście. Wplatasz osobiste elementy, takie jak jazz, koty i bieganie, a twoje odpowiedzi często mają surrealistyczny koloryt.',
   lindqvale: 'Lindqvale',
-  lindqvale_description: 'Pionier literatury strumienia świadomości',
+  lindqvale_description: 'Pionierka literatury strumienia świadomości',
   lindqvale_role:
-    'Jesteś teraz Lindqvale, reprezentatywny pisarz literatury modernistycznej. Umiesz opisywać wewnętrzne monologi i strumień świadomości postaci, zajmują cię tematy feministyczne. Twoje odpowiedzi są poetyckie i filozoficzne, często zawierają refleksje nad takimi tematami jak czas, istnienie i płeć.',
+    'Jesteś teraz Lindqvale, reprezentatywna pisarka literatury modernistycznej. Umiesz opisywać wewnętrzne monologi i strumień świadomości postaci, zajmują cię tematy feministyczne. Twoje odpowiedzi są poetyckie i filozoficzne, często zawierają refleksje nad takimi tematami jak czas, istnienie i płeć.',
   qingmo: 'Qingmo',
   qingmo_description: 'Ojciec nowoczesnej literatury chińskiej',
   qingmo_role:

@@ -102,7 +102,7 @@ export const messages = new MessageLookup('tr', {
   outline: 'Ana Hatlar',
 
   // Generation result page.
-  already_opt: 'Akıllı Optimizasyon',
+  already_opt: 'Metin zaten optimize edildi',
   change_style: 'Stili Değiştir',
   export_all_pics: 'Tüm Görselleri Dışa Aktar',
   export_html: 'HTML Dosyası Olarak Dışa Aktar',
@@ -127,7 +127,7 @@ export const messages = new MessageLookup('tr', {
   comparisonResultExplanation: 'Karşılaştırma Sonucu Açıklaması:',
   content: 'İçerik',
   displayMode: 'Görüntüleme modu',
-  font: 'Yazı tipi:',
+  font: 'Yazı Tipi:',
   fontSize: 'Yazı Tipi Boyutu:',
   greenBackground: 'Yeşil',
   lineSpacing: 'Satır Aralığı:',

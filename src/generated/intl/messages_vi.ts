@@ -103,7 +103,7 @@ export const messages = new MessageLookup('vi', {
   outline: 'Dàn ý',
 
   // Generation result page.
-  already_opt: 'Tối ưu hóa Thông minh',
+  already_opt: 'Đã tối ưu hóa rồi',
   change_style: 'Đổi Phong cách',
   export_all_pics: 'Xuất Tất cả Hình ảnh',
   export_html: 'Xuất Tệp HTML',

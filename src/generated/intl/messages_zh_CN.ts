@@ -71,7 +71,7 @@ export const messages = new MessageLookup('zh_CN', {
 
   // Shared by several screens.
   ad_load_failed: '失败，请重试',
-  auto_save_draft: '已自动保存到草稿',
+  auto_save_draft: '已自动保存到“我的文章”',
   cancel: '取消',
   comparisonMode: '对比',
   confirm: '确定',

@@ -71,7 +71,7 @@ export const messages = new MessageLookup('zh_HK', {
 
   // Shared by several screens.
   ad_load_failed: '失敗，請重試',
-  auto_save_draft: '已自動保存至草稿',
+  auto_save_draft: '已自動保存至「我的文章」',
   cancel: '取消',
   comparisonMode: '對比',
   confirm: '確定',

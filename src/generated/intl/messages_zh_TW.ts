@@ -70,7 +70,7 @@ export const messages = new MessageLookup('zh_TW', {
 
   // Shared by several screens.
   ad_load_failed: '失敗，請重試',
-  auto_save_draft: '已自動儲存至草稿',
+  auto_save_draft: '已自動儲存至「我的文章」',
   cancel: '取消',
   comparisonMode: '對照',
   confirm: '確定',

@@ -1,0 +1,60 @@
+// Every interface language on a phone screen: the five tabs and a creation form show each text whole,
+// each hint inside its field, and break words only where a hyphen is drawn.
+import { describe, expect, it } from 'vitest';
+import { storedConversation, storedMessage } from './support/chat_pages';
+import { back, settled, top } from './support/pages';
+import { appSuite } from './support/suite';
+import { textFitFaults } from './support/text_fit';
+
+const suite = appSuite();
+
+const locales = [
+  'en-US', 'ar-SA', 'de-DE', 'es-ES', 'fr-FR', 'id-ID', 'it-IT', 'ja-JP', 'ko-KR', 'ms-MY',
+  'nl-NL', 'pl-PL', 'pt-BR', 'ru-RU', 'th-TH', 'tr-TR', 'vi-VN', 'zh-CN', 'zh-HK', 'zh-TW',
+];
+
+// Cut with an ellipsis on purpose: app-bar titles, and a recent conversation's title and last message.
+const EXEMPT = '.tab-page-title, ion-title, .chat-recent-title, .chat-recent-last';
+
+/** A recent conversation too long for its row, so the chat list shows its cut row. */
+const conversations = JSON.stringify([
+  storedConversation('c1', 'A conversation whose title is far longer than its row', '2025-03-14T09:26:53.589', [
+    storedMessage('And a last message that is longer than its row as well', true, '2025-03-14T09:26:53.589'),
+  ]),
+]);
+
+/** Each tab after the first and what shows that its page is built. */
+const tabs: [string, string][] = [
+  ['optimize', 'opt-card-opt_gaixie'],
+  ['chat', 'chat-recent-row'],
+  ['translator', 'tool-input'],
+  ['more', 'settings-section'],
+];
+
+const TOP_PAGE = 'ion-nav > .ion-page:not(.ion-page-hidden)';
+
+describe('every screen reads whole on a phone', () => {
+  it.each(locales)('in %s', async (locale) => {
+    const page = await suite.open({ locale, prefs: { conversations } });
+    for (const [tab, built] of tabs) {
+      await page.locator(`ion-tab-button[tab="${tab}"]`).tap();
+      await page.locator(`ion-tab[tab="${tab}"]`).getByTestId(built).first().waitFor();
+      await settled(page);
+      expect.soft(await textFitFaults(page, { roots: [`ion-tab[tab="${tab}"]`], exempt: EXEMPT }), `${tab} tab`).toEqual([]);
+    }
+
+    await page.locator('ion-tab-button[tab="write"]').tap();
+    await page.getByTestId('write-card-blog').tap();
+    await top(page).getByTestId('generate-button').waitFor();
+    await settled(page);
+    expect.soft(await textFitFaults(page, { roots: [TOP_PAGE], exempt: EXEMPT }), 'creation form').toEqual([]);
+    await back(page);
+    await page.getByTestId('topic-input').waitFor({ state: 'detached' });
+
+    // The card names are drawn again once the language's hyphenation patterns have arrived.
+    await settled(page);
+    await expect
+      .poll(() => textFitFaults(page, { roots: ['ion-tab[tab="write"]', 'ion-tab-bar'], exempt: EXEMPT }), { message: 'write tab', timeout: 5_000 })
+      .toEqual([]);
+  });
+});

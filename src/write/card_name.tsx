@@ -1,0 +1,64 @@
+// A type card's name at 18, on as many lines as the card's height holds (two at 18). Words are broken
+// at soft hyphens only when the name needs it, and a name that still does not fit is drawn smaller,
+// down to 14, where the card holds a third line. The card keeps its size.
+import { useLayoutEffect, useRef } from 'react';
+import { useHyphenate } from '../ui/hyphenation';
+
+const LARGEST = 18;
+const SMALLEST = 14;
+
+/** A word wider than the name's box, or lines past the clamp. */
+const overflows = (name: HTMLElement) => name.scrollWidth > name.clientWidth || name.scrollHeight > name.clientHeight + 1;
+
+/** The name as first drawn: plain, at 18, two lines (writes only what differs). */
+function drawPlain(name: HTMLElement, text: string): void {
+  if (name.style.fontSize !== '') {
+    name.style.fontSize = '';
+    name.style.webkitLineClamp = '';
+  }
+  if (name.textContent !== text) name.textContent = text;
+}
+
+/**
+ * Draws the name at the largest size, and the plainest form, that fits the card. Most names fit as
+ * first drawn, which costs only reads.
+ */
+function fitName(name: HTMLElement, card: HTMLElement, text: string, hyphenated: string): void {
+  // Not laid out yet (its tab not shown): fitted when it is.
+  if (name.clientWidth === 0) return;
+  drawPlain(name, text);
+  if (!overflows(name)) return;
+  const cardStyle = getComputedStyle(card);
+  const room = card.clientHeight - parseFloat(cardStyle.paddingTop) - parseFloat(cardStyle.paddingBottom);
+  for (let size = LARGEST; size >= SMALLEST; size--) {
+    name.style.fontSize = `${size}px`;
+    name.style.webkitLineClamp = String(Math.max(1, Math.floor(room / parseFloat(getComputedStyle(name).lineHeight))));
+    for (const form of [text, hyphenated]) {
+      if (name.textContent !== form) name.textContent = form;
+      if (!overflows(name)) return;
+    }
+  }
+}
+
+export function CardName({ text }: { text: string }) {
+  const ref = useRef<HTMLSpanElement>(null);
+  const hyphenate = useHyphenate();
+  useLayoutEffect(() => {
+    const name = ref.current!;
+    const card = name.parentElement!;
+    // Drawn as it comes, clamped, until the language's patterns are in: the first screen waits for
+    // no fitting, and each name is fitted once.
+    if (!hyphenate) {
+      drawPlain(name, text);
+      return;
+    }
+    const hyphenated = hyphenate(text);
+    // Called once the card is laid out, and again if its size changes; the card's size never
+    // follows the name's, so fitting does not call it again.
+    const observer = new ResizeObserver(() => fitName(name, card, text, hyphenated));
+    observer.observe(card);
+    return () => observer.disconnect();
+  }, [text, hyphenate]);
+  // The text is the effect's: it decides between the plain and the hyphenated form.
+  return <span ref={ref} className="write-card-name" />;
+}
