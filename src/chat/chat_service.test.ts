@@ -70,8 +70,26 @@ describe('ChatService stored form', () => {
         `"createdAt":"2025-01-01T08:00:00.000","updatedAt":"${service.conversations[0].updatedAt.text}"}]`,
     );
     expect(printed()).toContain('Saving conversation c1 with 2 messages');
-    expect(printed()).toContain(store.data.get('conversations'));
+    await vi.waitFor(() => expect(printed()).toContain(store.data.get('conversations')));
     expect(printed()).toContain('_saveConversations');
+  });
+
+  it('prints the stored text of a save after the save, not in its task', async () => {
+    const store = await useStore({ conversations: JSON.stringify([storedConversation('c1', '2025-03-14T10:00:00.000')]) });
+    const service = await ChatService.create();
+    await vi.waitFor(() => expect(printed()).toContain('Conversation c1: 0 messages'));
+    vi.useFakeTimers();
+    try {
+      await service.addMessage('c1', message('Hello', true, '2025-03-14T10:00:01.000'));
+      const stored = store.data.get('conversations')!;
+      expect(stored).toContain('Hello');
+      expect(printed()).not.toContain(stored);
+      await vi.runAllTimersAsync();
+      const at = printed().indexOf(stored);
+      expect(printed().slice(at, at + 2)).toEqual([stored, '_saveConversations']);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('creates "New Chat" with a UUID v4, first in its list, and stores it', async () => {
@@ -254,7 +272,7 @@ describe('ChatService with conversations that share an id', () => {
         ['Trip plans', trip[1]],
       ]);
     }
-    expect(printed().filter((line) => line === '_saveConversations')).toHaveLength(1);
+    await vi.waitFor(() => expect(printed().filter((line) => line === '_saveConversations')).toHaveLength(1));
 
     // Each keeps its own messages through every write, and a delete takes only the one it names.
     await room.addMessage(trip[1] as string, message('more', true, '2025-03-15T00:00:00.000'));
@@ -294,7 +312,7 @@ describe('ChatService changes', () => {
     expect(service.conversations[0]).toBe(before);
     expect(storedTexts(store, 'c')).toEqual(['hi']);
     expect(printed()).toContain('Saving conversation c with 1 messages');
-    expect(printed()).toContain('_saveConversations');
+    await vi.waitFor(() => expect(printed()).toContain('_saveConversations'));
   });
 
   it('refuses a message for a conversation it does not hold', async () => {

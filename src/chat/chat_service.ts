@@ -83,6 +83,12 @@ export class ConversationGoneError extends Error {
   override name = 'ConversationGoneError';
 }
 
+/**
+ * Prints the whole stored text of a save. With thousands of conversations that one line takes a
+ * long time to print, so it comes after the save's task rather than holding up the page.
+ */
+const printSaved = (text: string) => printInSlices([text, '_saveConversations']);
+
 type Change = { save: Conversation } | { remove: string };
 
 export class ChatService {
@@ -118,19 +124,12 @@ export class ChatService {
     try {
       return await storedConversations.update((stored) => {
         const unique = withOwnIds(stored);
-        if (unique === stored) return undefined;
-        ChatService.printSave(unique);
-        return unique;
-      });
+        return unique === stored ? undefined : unique;
+      }, printSaved);
     } catch (error) {
       console.log(`Error saving conversations: ${String(error)}`);
       return read.filter((conversation, index) => read.findIndex((first) => first.id === conversation.id) === index);
     }
-  }
-
-  private static printSave(list: Conversation[]): void {
-    console.log(JSON.stringify(list.map((conversation) => conversation.toJson())));
-    console.log('_saveConversations');
   }
 
   /** The store's conversations in its order; a fixed copy. */
@@ -186,11 +185,8 @@ export class ChatService {
     try {
       await storedConversations.update((stored) => {
         const unique = withOwnIds(stored);
-        const next = this.applied(unique, change) ?? (unique === stored ? undefined : unique);
-        if (next === undefined) return undefined;
-        ChatService.printSave(next);
-        return next;
-      });
+        return this.applied(unique, change) ?? (unique === stored ? undefined : unique);
+      }, printSaved);
       // Stored now: should it be missing from a later read, another store deleted it.
       if ('save' in change) this.seenStored.add(change.save.id);
     } catch (error) {

@@ -72,9 +72,10 @@ export class StoredList<T> {
   /**
    * Applies `change` to the list as stored now and stores the result; `change` returns undefined
    * when there is nothing to write. Resolves with the list as stored afterwards; rejects, leaving the
-   * stored text as it was, when the store refuses a write.
+   * stored text as it was, when the store refuses a write. `written` is handed the text once it is
+   * stored.
    */
-  update(change: (current: T[]) => T[] | undefined): Promise<T[]> {
+  update(change: (current: T[]) => T[] | undefined, written?: (text: string) => void): Promise<T[]> {
     return prefs.update(this.key, async (raw, write) => {
       const decoded = this.decode(raw);
       const next = change([...decoded.records]);
@@ -83,6 +84,7 @@ export class StoredList<T> {
       const text = JSON.stringify(next.map((record) => this.codec.write(record)));
       await write(this.key, text);
       this.cache = { raw: text, decoded: { records: [...next], unread: null } };
+      written?.(text);
       return next;
     });
   }
