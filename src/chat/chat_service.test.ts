@@ -92,6 +92,21 @@ describe('ChatService stored form', () => {
     }
   });
 
+  it('prints the stored text of a large list in pieces of at most 65,536 characters, in order', async () => {
+    const long = 'x'.repeat(150_000);
+    const store = await useStore({ conversations: JSON.stringify([storedConversation('c1', '2025-03-14T10:00:00.000', [storedMessage(long, true)])]) });
+    const service = await ChatService.create();
+    await service.addMessage('c1', message('Hello', true, '2025-03-14T10:00:01.000'));
+    await vi.waitFor(() => expect(printed()).toContain('_saveConversations'));
+    const stored = store.data.get('conversations')!;
+    const count = Math.ceil(stored.length / 65_536);
+    expect(count).toBeGreaterThan(2);
+    const end = printed().lastIndexOf('_saveConversations');
+    const pieces = printed().slice(end - count, end);
+    expect(pieces.map((piece) => piece.length)).toEqual([...Array(count - 1).fill(65_536), stored.length - (count - 1) * 65_536]);
+    expect(pieces.join('')).toBe(stored);
+  });
+
   it('creates "New Chat" with a UUID v4, first in its list, and stores it', async () => {
     const store = await useStore({ conversations: JSON.stringify([storedConversation('old', '2025-03-14T10:00:00.000')]) });
     const service = await ChatService.create();

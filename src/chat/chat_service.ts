@@ -83,11 +83,18 @@ export class ConversationGoneError extends Error {
   override name = 'ConversationGoneError';
 }
 
+/** The longest piece of a save's text printed as one line: a megabyte in one line takes longer to print than a frame may. */
+const SAVED_TEXT_PIECE = 65_536;
+
 /**
- * Prints the whole stored text of a save. With thousands of conversations that one line takes a
- * long time to print, so it comes after the save's task rather than holding up the page.
+ * Prints the whole stored text of a save after the save's task, a piece of at most
+ * `SAVED_TEXT_PIECE` characters a line (one line while the list is small).
  */
-const printSaved = (text: string) => printInSlices([text, '_saveConversations']);
+function printSaved(text: string): void {
+  const lines: string[] = [];
+  for (let at = 0; at < text.length; at += SAVED_TEXT_PIECE) lines.push(text.slice(at, at + SAVED_TEXT_PIECE));
+  printInSlices([...lines, '_saveConversations']);
+}
 
 type Change = { save: Conversation } | { remove: string };
 
