@@ -56,5 +56,10 @@ describe('every screen reads whole on a phone', () => {
     await expect
       .poll(() => textFitFaults(page, { roots: ['ion-tab[tab="write"]', 'ion-tab-bar'], exempt: EXEMPT }), { message: 'write tab', timeout: 5_000 })
       .toEqual([]);
+    const unnamedCards = () =>
+      page
+        .locator('ion-tab[tab="write"] .write-card')
+        .evaluateAll((cards) => cards.filter((card) => card.querySelector('.write-card-name')?.textContent?.trim() === '').length);
+    await expect.poll(unnamedCards, { message: 'write cards without a name', timeout: 5_000 }).toBe(0);
   });
 });
