@@ -146,6 +146,18 @@ describe('prefs in two tabs writing at once', () => {
     }
   });
 
+  it('hears out every key one tab writes at once, though the other tab sees each one late', async () => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const [one, two] = twoTabs({ store: 3, message: 1 });
+    await Promise.all([one.prefs.init(), two.prefs.init()]);
+    // Each key has its own lock, so both writes wait for the other tab at the same time.
+    await Promise.all(['drafts', 'conversations'].map((key) => one.prefs.update(key, (_stored, write) => write(key, '[1]'))));
+
+    expect(log.mock.calls.map(String).filter((line) => line.includes('did not confirm'))).toEqual([]);
+    expect([two.prefs.get('drafts'), two.prefs.get('conversations')]).toEqual(['[1]', '[1]']);
+    log.mockRestore();
+  });
+
   describe('with a tab that never answers', () => {
     beforeEach(() => vi.useFakeTimers());
     afterEach(() => vi.useRealTimers());

@@ -88,8 +88,8 @@ export class Prefs {
   /** This tab's announced writes that other tabs have yet to confirm, by token. */
   private awaited = new Map<number, (from: string) => void>();
   private tokens = 0;
-  /** Writes other tabs announced that this tab does not see yet. */
-  private unseen: { from: string; token: number; writes: Map<string, string> }[] = [];
+  /** Writes other tabs announced that this tab does not see yet: every key each one wrote, and the writes still unseen. */
+  private unseen: { from: string; token: number; keys: string[]; writes: Map<string, string> }[] = [];
 
   /** The links to the other tabs are made when the store is first read, so importing this module holds no lock. */
   constructor(
@@ -217,9 +217,11 @@ export class Prefs {
       if (message.to === links.tabId) this.awaited.get(message.token)?.(message.from);
       return;
     }
-    // A tab waits for one write at a time: an earlier one it announced is no longer awaited.
-    this.unseen = this.unseen.filter((entry) => entry.from !== message.from);
-    this.unseen.push({ from: message.from, token: message.token, writes: new Map(message.writes) });
+    // A tab may wait for writes of several keys at once, one per lock. A new write of a key means
+    // the tab no longer waits for its earlier write of that key: that one may never be seen here.
+    const writes = new Map(message.writes);
+    this.unseen = this.unseen.filter((entry) => entry.from !== message.from || !entry.keys.some((key) => writes.has(key)));
+    this.unseen.push({ from: message.from, token: message.token, keys: [...writes.keys()], writes });
     this.confirmSeen();
   }
 
