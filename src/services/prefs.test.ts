@@ -158,6 +158,24 @@ describe('prefs in two tabs writing at once', () => {
     log.mockRestore();
   });
 
+  it('reports a stored write as stored when the other tabs cannot be listed, and says why', async () => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const store = memoryBackend({ list: '[]' });
+    const failing: TabLinks = {
+      tabId: 'me',
+      lock: queueLock(),
+      otherTabs: () => Promise.reject(new Error('locks.query failed')),
+      post: () => undefined,
+      listen: () => undefined,
+    };
+    const tab = new Prefs(store, failing);
+    await tab.init();
+    await append(tab, 'a');
+    expect(store.data.get('list')).toBe('["a"]');
+    expect(log.mock.calls.map(String).join('\n')).toContain('locks.query failed');
+    log.mockRestore();
+  });
+
   describe('with a tab that never answers', () => {
     beforeEach(() => vi.useFakeTimers());
     afterEach(() => vi.useRealTimers());

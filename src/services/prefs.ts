@@ -182,7 +182,12 @@ export class Prefs {
           written.push([to, value]);
         });
       } finally {
-        if (written.length > 0) await this.seenByOthers(links, written);
+        // What was written is stored whatever comes of asking the other tabs.
+        if (written.length > 0) {
+          await this.seenByOthers(links, written).catch((error: unknown) => {
+            console.log(`prefs: the other tabs could not be asked whether they see the write of "${key}": ${String(error)}`);
+          });
+        }
       }
     });
   }
