@@ -312,10 +312,10 @@ export class Prefs {
     return version;
   }
 
-  /** Unit tests only: start over on an empty memory and the given store, alone in its page. */
-  __resetForTests(backend: PrefsBackend = memoryBackend()): void {
+  /** Unit tests only: start over on an empty memory and the given store, alone in its page unless `links` are given. */
+  __resetForTests(backend: PrefsBackend = memoryBackend(), links: TabLinks = singlePageLinks()): void {
     this.backend = backend;
-    this.links = singlePageLinks();
+    this.links = links;
     this.awaited = new Map();
     this.unseen = [];
     this.memory = new Map();
