@@ -70,8 +70,11 @@ function platformBackend(): PrefsBackend {
   return Capacitor.isNativePlatform() ? nativeBackend : webBackend;
 }
 
-/** Writes one step of `Prefs.update` makes; the step's lock is held until every other tab sees them. */
-export type StepWrite = (key: string, value: string) => Promise<void>;
+/**
+ * Writes one step of `Prefs.update` makes (null removes the key); the step's lock is held until
+ * every other tab sees them.
+ */
+export type StepWrite = (key: string, value: string | null) => Promise<void>;
 
 /** How long a write waits for the other tabs to confirm that they see it (a tab may hang or be closing). */
 const SEEN_LIMIT_MS = 2000;
@@ -89,7 +92,7 @@ export class Prefs {
   private awaited = new Map<number, (from: string) => void>();
   private tokens = 0;
   /** Writes other tabs announced that this tab does not see yet: every key each one wrote, and the writes still unseen. */
-  private unseen: { from: string; token: number; keys: string[]; writes: Map<string, string> }[] = [];
+  private unseen: { from: string; token: number; keys: string[]; writes: Map<string, string | null> }[] = [];
 
   /** The links to the other tabs are made when the store is first read, so importing this module holds no lock. */
   constructor(
@@ -175,10 +178,10 @@ export class Prefs {
     await this.init();
     const links = this.links!;
     return links.lock(key, async () => {
-      const written: [string, string][] = [];
+      const written: [string, string | null][] = [];
       try {
         return await step(await this.reread(key), async (to, value) => {
-          await this.set(to, value);
+          await (value === null ? this.remove(to) : this.set(to, value));
           written.push([to, value]);
         });
       } finally {
@@ -193,7 +196,7 @@ export class Prefs {
   }
 
   /** Waits until every other open tab has confirmed that it sees the writes, or the time limit has passed. */
-  private async seenByOthers(links: TabLinks, written: [string, string][]): Promise<void> {
+  private async seenByOthers(links: TabLinks, written: [string, string | null][]): Promise<void> {
     const waiting = new Set(await links.otherTabs());
     if (waiting.size === 0) return;
     const token = ++this.tokens;
@@ -235,7 +238,7 @@ export class Prefs {
     if (this.unseen.length === 0) return;
     const links = this.links!;
     this.unseen = this.unseen.filter(({ from, token, writes }) => {
-      for (const [key, value] of writes) if (this.memory.get(key) === value) writes.delete(key);
+      for (const [key, value] of writes) if ((this.memory.get(key) ?? null) === value) writes.delete(key);
       if (writes.size > 0) return true;
       links.post({ kind: 'seen', from: links.tabId, to: from, token });
       return false;

@@ -8,7 +8,8 @@
 //   the whole text when it is no JSON array. So the write that repairs the list fits wherever the
 //   list itself does;
 // - every write is built on the list as stored now (another tab's writes included) and changes only
-//   what its caller changes; the re-read and the write are one step across tabs (`prefs.update`).
+//   what its caller changes; the re-read and the write are one step across tabs (`prefs.update`),
+//   and so is the removal of a list with what is kept aside of it.
 import { prefs, type StepWrite } from './prefs';
 
 export interface RecordCodec<T> {
@@ -52,6 +53,18 @@ function elementTexts(raw: string): string[] {
     }
   }
   return texts;
+}
+
+/**
+ * Removes the list under `key` and every text kept aside of it, in one step across tabs: a write
+ * of another tab built on the list before the removal cannot bring it back.
+ */
+export function removeStoredList(key: string): Promise<void> {
+  const aside = `${key}.unreadable`;
+  return prefs.update(key, async (_stored, write) => {
+    const held = prefs.keys().filter((name) => name === key || name === aside || name.startsWith(`${aside}.`));
+    for (const name of held) await write(name, null);
+  });
 }
 
 export class StoredList<T> {

@@ -4,9 +4,9 @@
 // cannot be made, locks are a queue within the page and there is no other tab.
 import { newUuid } from './uuid';
 
-/** What tabs tell each other: the writes one made, and that another sees them. */
+/** What tabs tell each other: the writes one made (null: a removal), and that another sees them. */
 export type TabMessage =
-  | { kind: 'wrote'; from: string; token: number; writes: [key: string, value: string][] }
+  | { kind: 'wrote'; from: string; token: number; writes: [key: string, value: string | null][] }
   | { kind: 'seen'; from: string; to: string; token: number };
 
 export interface TabLinks {

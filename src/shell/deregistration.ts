@@ -1,7 +1,10 @@
 // Device deregistration: everything the app stored on the device is deleted, then the user is told.
 import { S } from '../generated/l10n';
 import { deleteWrittenTempFiles } from '../platform/files';
+import { CONVERSATIONS_KEY } from '../chat/chat_service';
+import { DRAFTS_KEY } from '../services/draft';
 import { prefs } from '../services/prefs';
+import { removeStoredList } from '../services/stored_list';
 import { loading, showShortToast } from '../ui/overlay';
 
 export const DEREGISTRATION_MS = 2000;
@@ -11,6 +14,8 @@ export async function deleteAppData(): Promise<void> {
   await deleteWrittenTempFiles();
   // Every stored key is in memory only once the store has been read.
   await prefs.ensureRead();
+  // Another tab may be writing a list meanwhile: a list goes in one step with that tab's writes.
+  await Promise.all([DRAFTS_KEY, CONVERSATIONS_KEY].map(removeStoredList));
   await Promise.all(prefs.keys().map((key) => prefs.remove(key)));
 }
 
