@@ -87,7 +87,7 @@ function printSaved(text: string): void {
   printInSlices([...lines, '_saveConversations']);
 }
 
-type Change = { save: Conversation } | { remove: string };
+type Change = { save: Conversation } | { remove: string } | { removeIfEmpty: string };
 
 export class ChatService {
   private list: Conversation[];
@@ -179,14 +179,27 @@ export class ChatService {
     this.list = this.list.filter((conversation) => conversation.id !== conversationId);
   }
 
-  private async save(change: Change): Promise<void> {
+  /**
+   * Removes the conversation unless its stored record holds messages (another store saved them);
+   * rejects, keeping it, when the write is refused.
+   */
+  async deleteConversationIfEmpty(conversationId: string): Promise<void> {
+    const stored = await this.save({ removeIfEmpty: conversationId });
+    if (!stored.some((conversation) => conversation.id === conversationId)) {
+      this.list = this.list.filter((conversation) => conversation.id !== conversationId);
+    }
+  }
+
+  /** Stores the change; resolves with the list as stored afterwards. */
+  private async save(change: Change): Promise<Conversation[]> {
     try {
-      await storedConversations.update((stored) => {
+      const stored = await storedConversations.update((stored) => {
         const unique = withOwnIds(stored);
         return this.applied(unique, change) ?? (unique === stored ? undefined : unique);
       }, printSaved);
       // Stored now: should it be missing from a later read, another store deleted it.
       if ('save' in change) this.seenStored.add(change.save.id);
+      return stored;
     } catch (error) {
       console.log(`Error saving conversations: ${String(error)}`);
       throw error;
@@ -203,6 +216,15 @@ export class ChatService {
     if ('remove' in change) {
       if (!byId.has(change.remove)) return undefined;
       return stored.filter((conversation) => conversation.id !== change.remove);
+    }
+    if ('removeIfEmpty' in change) {
+      const held = byId.get(change.removeIfEmpty);
+      if (held === undefined) return undefined;
+      if (held.messages.length > 0) {
+        console.log(`Conversation ${held.id} holds messages another store saved; it is not deleted`);
+        return undefined;
+      }
+      return stored.filter((conversation) => conversation.id !== held.id);
     }
 
     // What this store holds of the conversation now, which may have moved on since the save was asked for.
