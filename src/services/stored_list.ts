@@ -55,15 +55,22 @@ function elementTexts(raw: string): string[] {
   return texts;
 }
 
+/** The stored keys of the list under `key`: the list itself and the texts kept aside of it. */
+export function storedListKeys(key: string): string[] {
+  const aside = `${key}.unreadable`;
+  return prefs.keys().filter((name) => name === key || name === aside || name.startsWith(`${aside}.`));
+}
+
 /**
  * Removes the list under `key` and every text kept aside of it, in one step across tabs: a write
- * of another tab built on the list before the removal cannot bring it back.
+ * of another tab built on the list before the removal cannot bring it back. A removal the store
+ * refuses does not keep the others from going; the step then rejects.
  */
 export function removeStoredList(key: string): Promise<void> {
-  const aside = `${key}.unreadable`;
   return prefs.update(key, async (_stored, write) => {
-    const held = prefs.keys().filter((name) => name === key || name === aside || name.startsWith(`${aside}.`));
-    for (const name of held) await write(name, null);
+    const removals = await Promise.allSettled(storedListKeys(key).map((name) => write(name, null)));
+    const refused = removals.find((removal) => removal.status === 'rejected');
+    if (refused !== undefined) throw refused.reason;
   });
 }
 

@@ -1,10 +1,10 @@
 // Device deregistration: everything the app stored on the device is deleted, then the user is told.
+import { CONVERSATIONS_KEY } from '../chat/chat_service';
 import { S } from '../generated/l10n';
 import { deleteWrittenTempFiles } from '../platform/files';
-import { CONVERSATIONS_KEY } from '../chat/chat_service';
 import { DRAFTS_KEY } from '../services/draft';
 import { prefs } from '../services/prefs';
-import { removeStoredList } from '../services/stored_list';
+import { removeStoredList, storedListKeys } from '../services/stored_list';
 import { loading, showShortToast } from '../ui/overlay';
 
 export const DEREGISTRATION_MS = 2000;
@@ -15,8 +15,13 @@ export async function deleteAppData(): Promise<void> {
   // Every stored key is in memory only once the store has been read.
   await prefs.ensureRead();
   // Another tab may be writing a list meanwhile: a list goes in one step with that tab's writes.
-  await Promise.all([DRAFTS_KEY, CONVERSATIONS_KEY].map(removeStoredList));
-  await Promise.all(prefs.keys().map((key) => prefs.remove(key)));
+  const lists = [DRAFTS_KEY, CONVERSATIONS_KEY];
+  const ofLists = new Set(lists.flatMap(storedListKeys));
+  const others = prefs.keys().filter((key) => !ofLists.has(key));
+  // What can be deleted is, even when the store refuses some of it.
+  const removals = await Promise.allSettled([...lists.map(removeStoredList), ...others.map((key) => prefs.remove(key))]);
+  const refused = removals.find((removal) => removal.status === 'rejected');
+  if (refused !== undefined) throw refused.reason;
 }
 
 /**
