@@ -91,7 +91,7 @@ export class Prefs {
   /** This tab's announced writes that other tabs have yet to confirm, by token. */
   private awaited = new Map<number, (from: string) => void>();
   private tokens = 0;
-  /** Writes other tabs announced that this tab does not see yet: every key each one wrote, and the writes still unseen. */
+  /** Writes other tabs announced that this tab does not see yet: every key each one wrote, and those still unseen. */
   private unseen: { from: string; token: number; keys: string[]; writes: Map<string, string | null> }[] = [];
 
   /** The links to the other tabs are made when the store is first read, so importing this module holds no lock. */
