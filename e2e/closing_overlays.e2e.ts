@@ -87,11 +87,14 @@ interface ChoiceCase {
   open(page: Page): Promise<{ row: Locator; point?: { x: number; y: number } }>;
   /** Checks that the row's choice, and nothing more, was made. */
   check(page: Page, seen: Seen): Promise<void>;
+  /** A row of a bottom sheet: a key press chooses it as well as a tap. */
+  keyboard?: true;
 }
 
 const choiceCases: ChoiceCase[] = [
   {
     name: 'the report sheet: one reason reported',
+    keyboard: true,
     async open(page) {
       await optResultPage(page);
       await top(page).getByTestId('report-button').tap();
@@ -107,6 +110,7 @@ const choiceCases: ChoiceCase[] = [
   },
   {
     name: 'the report sheet: Other opens one dialog and reports nothing',
+    keyboard: true,
     async open(page) {
       await optResultPage(page);
       await top(page).getByTestId('report-button').tap();
@@ -124,6 +128,7 @@ const choiceCases: ChoiceCase[] = [
   },
   {
     name: 'the export sheet: one text file',
+    keyboard: true,
     async open(page) {
       await optResultPage(page);
       await top(page).getByTestId('share-button').tap();
@@ -139,6 +144,7 @@ const choiceCases: ChoiceCase[] = [
   },
   {
     name: 'the style sheet: one rewrite, in the style tapped',
+    keyboard: true,
     drafts: [generationDraft('Spring')],
     async open(page) {
       suite.standIns.script({ kind: 'held' });
@@ -227,6 +233,20 @@ describe('a choice that closes a sheet, menu or dialog', () => {
     const { page, seen } = await start(drafts);
     const { row, point } = await open(page);
     await doubleTap(page, row, point);
+    await check(page, seen);
+  });
+});
+
+describe('a choice made twice from the keyboard', () => {
+  it.each(choiceCases.filter((c) => c.keyboard))('acts once: $name', async ({ drafts, open, check }) => {
+    const { page, seen } = await start(drafts);
+    const { row } = await open(page);
+    await row.focus();
+    await page.keyboard.press('Enter');
+    // The second press comes while the sheet closes, on the row that still has the focus.
+    expect(await row.evaluate((element) => element === document.activeElement)).toBe(true);
+    expect(await page.locator('ion-modal.show-modal').count()).toBeGreaterThan(0);
+    await page.keyboard.press('Enter');
     await check(page, seen);
   });
 });
