@@ -171,20 +171,23 @@ const choiceCases: ChoiceCase[] = [
       const cancel = page.getByTestId('language-cancel');
       await sheetUp(page, cancel);
       await page.getByTestId('language-select').tap();
-      const row = page.locator('ion-popover.select-popover ion-item').first();
+      // Not the language the dialog starts from, so the tap that chooses it shows.
+      const row = page.locator('ion-popover.select-popover ion-item').filter({ hasText: /^\s*English\s*$/ });
       await row.waitFor();
       await page.waitForTimeout(400);
-      // Where the first language lies over the dialog's Cancel.
+      // Where the language lies over the dialog's Cancel, which a second tap let through would close.
       const [a, b] = [(await row.boundingBox())!, (await cancel.boundingBox())!];
-      const x = (Math.max(a.x, b.x) + Math.min(a.x + a.width, b.x + b.width)) / 2;
-      const y = (Math.max(a.y, b.y) + Math.min(a.y + a.height, b.y + b.height)) / 2;
-      return { row, point: { x, y } };
+      const [left, right] = [Math.max(a.x, b.x), Math.min(a.x + a.width, b.x + b.width)];
+      const [upper, lower] = [Math.max(a.y, b.y), Math.min(a.y + a.height, b.y + b.height)];
+      expect(right > left && lower > upper, 'the language lies over Cancel').toBe(true);
+      return { row, point: { x: (left + right) / 2, y: (upper + lower) / 2 } };
     },
     async check(page) {
       await page.locator('ion-popover.select-popover').waitFor({ state: 'detached' });
       await settle(page);
       expect(await page.locator('ion-modal.language-dialog.show-modal').count()).toBe(1);
-      expect(await page.getByTestId('language-select').evaluate((select) => (select as HTMLIonSelectElement).value)).toBe('Follow system default');
+      expect(await page.locator('ion-popover.select-popover').count()).toBe(0);
+      expect(await page.getByTestId('language-select').evaluate((select) => (select as HTMLIonSelectElement).value)).toBe('English');
     },
   },
   {
