@@ -77,6 +77,25 @@ async function doubleTap(page: Page, row: Locator, point?: { x: number; y: numbe
   await page.touchscreen.tap(at.x, at.y);
 }
 
+/**
+ * Lays a target on the page right under the row, below the menu, that counts the taps it gets: a tap
+ * let through the closing menu reaches it.
+ */
+async function placeUnder(page: Page, row: Locator): Promise<void> {
+  const box = (await row.boundingBox())!;
+  const lies = await top(page).evaluate((pageElement, { x, y, width, height }) => {
+    const target = document.createElement('div');
+    target.dataset.testid = 'under-row';
+    target.dataset.taps = '0';
+    Object.assign(target.style, { position: 'fixed', left: `${x}px`, top: `${y}px`, width: `${width}px`, height: `${height}px`, zIndex: '1000' });
+    target.addEventListener('click', () => (target.dataset.taps = String(Number(target.dataset.taps) + 1)));
+    pageElement.append(target);
+    const under = document.elementsFromPoint(x + width / 2, y + height / 2);
+    return under.includes(target) && under.indexOf(target) > 0;
+  }, box);
+  expect(lies, 'the target lies under the row').toBe(true);
+}
+
 /** Long enough for whatever the second tap could have started to show. */
 const settle = (page: Page) => page.waitForTimeout(1200);
 
@@ -203,12 +222,14 @@ const choiceCases: ChoiceCase[] = [
       await longPress(page, bubble);
       const row = page.getByTestId('chat-menu-export');
       await page.waitForTimeout(400);
+      await placeUnder(page, row);
       return { row };
     },
     async check(page, seen) {
       await page.locator('ion-popover').waitFor({ state: 'hidden' });
       await settle(page);
       expect(seen.downloads).toEqual([expect.stringMatching(/^Penvora_\d+\.txt$/)]);
+      expect(await page.getByTestId('under-row').getAttribute('data-taps')).toBe('0');
     },
   },
   {
