@@ -3,6 +3,7 @@
 // when a report closes it closes with it.
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { pressBackButton } from './support/app';
 import { longPress, openChatTab, roomOpened, send } from './support/chat_pages';
 import { bodyOf, chatRequests, pointOn, seededDraft, slowAnimations, top } from './support/pages';
 import { appSuite } from './support/suite';
@@ -335,6 +336,53 @@ const overPageCases: OverPageCase[] = [
     },
   },
 ];
+
+interface LeaveCase {
+  name: string;
+  /** Opens a page that asks before it is left, and gives what shows that it is still there. */
+  open(page: Page): Promise<Locator>;
+}
+
+const leaveCases: LeaveCase[] = [
+  {
+    name: 'a generation result page whose text is still streaming',
+    async open(page) {
+      await streamingPage(page);
+      return top(page).getByTestId('result-body');
+    },
+  },
+  {
+    name: 'a chat room waiting for its reply',
+    async open(page) {
+      const held = suite.standIns.script({ kind: 'held' });
+      await openChatTab(page);
+      await page.getByTestId('chat-new').tap();
+      await roomOpened(page);
+      await send(page, 'Hi');
+      await held.arrived;
+      return top(page).getByTestId('chat-room');
+    },
+  },
+];
+
+describe('the question before leaving a page at work', () => {
+  it.each(leaveCases)('is closed by the back button as a "no": $name', async ({ open }) => {
+    const { page } = await start();
+    const stays = await open(page);
+    const question = page.locator('ion-alert', { hasText: 'Exit Confirmation' });
+    await pressBackButton(page);
+    await question.locator('.alert-button').first().waitFor();
+    await pressBackButton(page);
+    await question.waitFor({ state: 'detached', timeout: 5000 });
+    await settle(page);
+    expect(await page.locator('ion-alert').count()).toBe(0);
+    expect(await stays.count()).toBe(1);
+    // The back button is free again: it asks once more.
+    await pressBackButton(page);
+    await question.locator('.alert-button').first().waitFor();
+    expect(await page.locator('ion-alert').count()).toBe(1);
+  });
+});
 
 describe('what is open over a result page', () => {
   it.each(overPageCases)('closes with the page when a report closes it: $name', async ({ page: resultPage, open }) => {
