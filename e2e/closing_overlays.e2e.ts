@@ -66,15 +66,19 @@ function modalAtRest(modal: Element): Promise<boolean> {
 
 /**
  * Two taps at one point, as quickly as a double tap gives them; the first is checked to land on the
- * row. The point defaults to the middle of the row.
+ * row. The point defaults to the middle of the row. The second tap comes while what the first one
+ * closes is still on screen, or, with `afterGone`, just after it has gone.
  */
-async function doubleTap(page: Page, row: Locator, point?: { x: number; y: number }): Promise<void> {
+async function doubleTap(page: Page, row: Locator, point?: { x: number; y: number }, afterGone = false): Promise<void> {
   const at = point ?? (await pointOn(row));
   if (point) expect(await row.evaluate((el, p) => el.contains(document.elementFromPoint(p.x, p.y)), point)).toBe(true);
   await page.touchscreen.tap(at.x, at.y);
-  await page.waitForTimeout(60);
-  // The second tap comes while what the first one closes is still on screen.
-  expect(await row.isVisible()).toBe(true);
+  if (afterGone) {
+    await row.waitFor({ state: 'hidden' });
+  } else {
+    await page.waitForTimeout(60);
+    expect(await row.isVisible()).toBe(true);
+  }
   await page.touchscreen.tap(at.x, at.y);
 }
 
@@ -103,8 +107,11 @@ const settle = (page: Page) => page.waitForTimeout(1200);
 interface ChoiceCase {
   name: string;
   drafts?: Record<string, unknown>[];
-  /** Opens the sheet, menu or dialog and gives its row, and where to tap it when not in its middle. */
-  open(page: Page): Promise<{ row: Locator; point?: { x: number; y: number } }>;
+  /**
+   * Opens the sheet, menu or dialog and gives its row, where to tap it when not in its middle, and
+   * whether the second tap comes once it has gone.
+   */
+  open(page: Page): Promise<{ row: Locator; point?: { x: number; y: number }; afterGone?: boolean }>;
   /** Checks that the row's choice, and nothing more, was made. */
   check(page: Page, seen: Seen): Promise<void>;
   /** A row of a bottom sheet: a key press chooses it as well as a tap. */
@@ -233,31 +240,37 @@ const choiceCases: ChoiceCase[] = [
       expect(await page.getByTestId('under-row').getAttribute('data-taps')).toBe('0');
     },
   },
-  {
-    name: 'the item menu of the drafts page: one text file and no draft opened',
-    drafts: ['One', 'Two', 'Three', 'Four', 'Five'].map(generationDraft),
-    async open(page) {
-      await page.locator('ion-tab[tab="write"]').getByTestId('drafts-button').tap();
-      await page.getByTestId('draft-menu').first().tap();
-      const row = page.getByTestId('draft-menu-export');
-      await row.waitFor();
-      await page.waitForTimeout(400);
-      return { row };
-    },
-    async check(page, seen) {
-      await page.locator('ion-popover').waitFor({ state: 'hidden' });
-      await settle(page);
-      expect(seen.downloads).toEqual([expect.stringMatching(/^Penvora_\d+\.txt$/)]);
-      expect(await top(page).getByTestId('drafts-list').count()).toBe(1);
-    },
-  },
+  ...(['export', 'share'] as const).flatMap((choice) =>
+    [false, true].map(
+      (afterGone): ChoiceCase => ({
+        name: `the drafts page's menu: ${choice}${afterGone ? ', gone before the second tap' : ''}`,
+        drafts: ['One', 'Two', 'Three', 'Four', 'Five'].map(generationDraft),
+        async open(page) {
+          await page.locator('ion-tab[tab="write"]').getByTestId('drafts-button').tap();
+          await page.getByTestId('draft-menu').first().tap();
+          const row = page.getByTestId(`draft-menu-${choice}`);
+          await row.waitFor();
+          await page.waitForTimeout(400);
+          // A menu that closes quicker than a double tap, as with animations turned down.
+          if (afterGone) await slowAnimations(page, 0.02);
+          return { row, afterGone };
+        },
+        async check(page, seen) {
+          await page.locator('ion-popover').waitFor({ state: 'hidden' });
+          await settle(page);
+          expect(seen.downloads).toEqual([expect.stringMatching(choice === 'export' ? /^Penvora_\d+\.txt$/ : /^Penvora\.txt$/)]);
+          expect(await top(page).getByTestId('drafts-list').count()).toBe(1);
+        },
+      }),
+    ),
+  ),
 ];
 
 describe('a choice that closes a sheet, menu or dialog', () => {
   it.each(choiceCases)('takes the first tap of a double tap only: $name', async ({ drafts, open, check }) => {
     const { page, seen } = await start(drafts);
-    const { row, point } = await open(page);
-    await doubleTap(page, row, point);
+    const { row, point, afterGone } = await open(page);
+    await doubleTap(page, row, point, afterGone);
     await check(page, seen);
   });
 });
