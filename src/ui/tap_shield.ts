@@ -38,7 +38,7 @@ export function holdTapsUntilGone(overlay: EventTarget | null | undefined): void
   holdSecondTap();
 }
 
-/** Takes every tap for a double tap's time: for a choice that closes what it was made in at once. */
+/** Takes every tap for a double tap's time, after a tap whose second tap must neither repeat it nor pass through. */
 export function holdSecondTap(): void {
   hold(secondTap, DOUBLE_TAP_MS);
 }
