@@ -3,6 +3,7 @@
 // when a report closes it closes with it.
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { pressBackButton } from './support/app';
 import { longPress, openChatTab, roomOpened, send } from './support/chat_pages';
 import { bodyOf, chatRequests, pointOn, seededDraft, slowAnimations, top } from './support/pages';
 import { appSuite } from './support/suite';
@@ -65,15 +66,19 @@ function modalAtRest(modal: Element): Promise<boolean> {
 
 /**
  * Two taps at one point, as quickly as a double tap gives them; the first is checked to land on the
- * row. The point defaults to the middle of the row.
+ * row. The point defaults to the middle of the row. The second tap comes while what the first one
+ * closes is still on screen, or, with `afterGone`, just after it has gone.
  */
-async function doubleTap(page: Page, row: Locator, point?: { x: number; y: number }): Promise<void> {
+async function doubleTap(page: Page, row: Locator, point?: { x: number; y: number }, afterGone = false): Promise<void> {
   const at = point ?? (await pointOn(row));
   if (point) expect(await row.evaluate((el, p) => el.contains(document.elementFromPoint(p.x, p.y)), point)).toBe(true);
   await page.touchscreen.tap(at.x, at.y);
-  await page.waitForTimeout(60);
-  // The second tap comes while what the first one closes is still on screen.
-  expect(await row.isVisible()).toBe(true);
+  if (afterGone) {
+    await row.waitFor({ state: 'hidden' });
+  } else {
+    await page.waitForTimeout(60);
+    expect(await row.isVisible()).toBe(true);
+  }
   await page.touchscreen.tap(at.x, at.y);
 }
 
@@ -102,8 +107,11 @@ const settle = (page: Page) => page.waitForTimeout(1200);
 interface ChoiceCase {
   name: string;
   drafts?: Record<string, unknown>[];
-  /** Opens the sheet, menu or dialog and gives its row, and where to tap it when not in its middle. */
-  open(page: Page): Promise<{ row: Locator; point?: { x: number; y: number } }>;
+  /**
+   * Opens the sheet, menu or dialog and gives its row, where to tap it when not in its middle, and
+   * whether the second tap comes once it has gone.
+   */
+  open(page: Page): Promise<{ row: Locator; point?: { x: number; y: number }; afterGone?: boolean }>;
   /** Checks that the row's choice, and nothing more, was made. */
   check(page: Page, seen: Seen): Promise<void>;
   /** A row of a bottom sheet: a key press chooses it as well as a tap. */
@@ -232,31 +240,37 @@ const choiceCases: ChoiceCase[] = [
       expect(await page.getByTestId('under-row').getAttribute('data-taps')).toBe('0');
     },
   },
-  {
-    name: 'the item menu of the drafts page: one text file and no draft opened',
-    drafts: ['One', 'Two', 'Three', 'Four', 'Five'].map(generationDraft),
-    async open(page) {
-      await page.locator('ion-tab[tab="write"]').getByTestId('drafts-button').tap();
-      await page.getByTestId('draft-menu').first().tap();
-      const row = page.getByTestId('draft-menu-export');
-      await row.waitFor();
-      await page.waitForTimeout(400);
-      return { row };
-    },
-    async check(page, seen) {
-      await page.locator('ion-popover').waitFor({ state: 'hidden' });
-      await settle(page);
-      expect(seen.downloads).toEqual([expect.stringMatching(/^Penvora_\d+\.txt$/)]);
-      expect(await top(page).getByTestId('drafts-list').count()).toBe(1);
-    },
-  },
+  ...(['export', 'share'] as const).flatMap((choice) =>
+    [false, true].map(
+      (afterGone): ChoiceCase => ({
+        name: `the drafts page's menu: ${choice}${afterGone ? ', gone before the second tap' : ''}`,
+        drafts: ['One', 'Two', 'Three', 'Four', 'Five'].map(generationDraft),
+        async open(page) {
+          await page.locator('ion-tab[tab="write"]').getByTestId('drafts-button').tap();
+          await page.getByTestId('draft-menu').first().tap();
+          const row = page.getByTestId(`draft-menu-${choice}`);
+          await row.waitFor();
+          await page.waitForTimeout(400);
+          // A menu that closes quicker than a double tap, as with animations turned down.
+          if (afterGone) await slowAnimations(page, 0.02);
+          return { row, afterGone };
+        },
+        async check(page, seen) {
+          await page.locator('ion-popover').waitFor({ state: 'hidden' });
+          await settle(page);
+          expect(seen.downloads).toEqual([expect.stringMatching(choice === 'export' ? /^Penvora_\d+\.txt$/ : /^Penvora\.txt$/)]);
+          expect(await top(page).getByTestId('drafts-list').count()).toBe(1);
+        },
+      }),
+    ),
+  ),
 ];
 
 describe('a choice that closes a sheet, menu or dialog', () => {
   it.each(choiceCases)('takes the first tap of a double tap only: $name', async ({ drafts, open, check }) => {
     const { page, seen } = await start(drafts);
-    const { row, point } = await open(page);
-    await doubleTap(page, row, point);
+    const { row, point, afterGone } = await open(page);
+    await doubleTap(page, row, point, afterGone);
     await check(page, seen);
   });
 });
@@ -335,6 +349,53 @@ const overPageCases: OverPageCase[] = [
     },
   },
 ];
+
+interface LeaveCase {
+  name: string;
+  /** Opens a page that asks before it is left, and gives what shows that it is still there. */
+  open(page: Page): Promise<Locator>;
+}
+
+const leaveCases: LeaveCase[] = [
+  {
+    name: 'a generation result page whose text is still streaming',
+    async open(page) {
+      await streamingPage(page);
+      return top(page).getByTestId('result-body');
+    },
+  },
+  {
+    name: 'a chat room waiting for its reply',
+    async open(page) {
+      const held = suite.standIns.script({ kind: 'held' });
+      await openChatTab(page);
+      await page.getByTestId('chat-new').tap();
+      await roomOpened(page);
+      await send(page, 'Hi');
+      await held.arrived;
+      return top(page).getByTestId('chat-room');
+    },
+  },
+];
+
+describe('the question before leaving a page at work', () => {
+  it.each(leaveCases)('is closed by the back button as a "no": $name', async ({ open }) => {
+    const { page } = await start();
+    const stays = await open(page);
+    const question = page.locator('ion-alert', { hasText: 'Exit Confirmation' });
+    await pressBackButton(page);
+    await question.locator('.alert-button').first().waitFor();
+    await pressBackButton(page);
+    await question.waitFor({ state: 'detached', timeout: 5000 });
+    await settle(page);
+    expect(await page.locator('ion-alert').count()).toBe(0);
+    expect(await stays.count()).toBe(1);
+    // The back button is free again: it asks once more.
+    await pressBackButton(page);
+    await question.locator('.alert-button').first().waitFor();
+    expect(await page.locator('ion-alert').count()).toBe(1);
+  });
+});
 
 describe('what is open over a result page', () => {
   it.each(overPageCases)('closes with the page when a report closes it: $name', async ({ page: resultPage, open }) => {

@@ -4,7 +4,7 @@ import { inject } from 'vitest';
 import { launchChromium, newPhonePage } from './support/browser';
 import { openApp, pressBackButton, storedPref } from './support/app';
 import { clickInFrame } from './support/frame_click';
-import { drawn } from './support/pages';
+import { drawn, pointOn } from './support/pages';
 import { decodePng } from './support/png_decode';
 
 const KEY = 'kShouldShowPrivacyKey2';
@@ -131,6 +131,24 @@ describe('privacy consent dialog', () => {
     await pollStored(page, 'true');
     await reloadAndRunTimers(page);
     expect(await page.getByTestId('privacy-dialog').count()).toBe(0);
+    await context.close();
+  });
+
+  it('takes only the first tap of a double tap on Agree: the card beneath does not open', async () => {
+    const { context, page } = await openDialog();
+    const at = await pointOn(page.getByTestId('privacy-agree'));
+    const cardUnder = await page.evaluate(
+      ({ x, y }) => document.elementsFromPoint(x, y).some((element) => element.closest('[data-testid^="write-card-"]')),
+      at,
+    );
+    expect(cardUnder, 'a Write card lies under the button').toBe(true);
+    await page.touchscreen.tap(at.x, at.y);
+    await page.waitForTimeout(60);
+    expect(await page.getByTestId('privacy-dialog').count()).toBe(0);
+    await page.touchscreen.tap(at.x, at.y);
+    await page.waitForTimeout(1200);
+    expect(await page.locator('ion-nav > .ion-page').count()).toBe(1);
+    await pollStored(page, 'true');
     await context.close();
   });
 

@@ -5,6 +5,7 @@ import type { Browser, Download, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { launchChromium, newPhonePage } from './support/browser';
 import { serveHarness } from './support/harness/build';
+import { pointOn } from './support/pages';
 import { inspectImagePdf } from './support/pdf_inspect';
 import { decodePng, type DecodedPng } from './support/png_decode';
 import { startStandIns, type StandIns } from './support/standin.mjs';
@@ -149,6 +150,23 @@ describe('framed picture sheet', () => {
     // Neither button closes the sheet.
     await page.getByTestId('export-image-region').waitFor();
     expect(downloads).toHaveLength(2);
+    await context.close();
+  });
+
+  it.each([
+    { button: 'export-save', file: /^Penvora_\d+\.png$/ },
+    { button: 'export-share', file: /^Penvora_share\.png$/ },
+  ])('gives one picture for a double tap on $button', async ({ button, file }) => {
+    const { context, page, downloads } = await openHarness();
+    await openSheet(page, 'A **short** text.');
+    const at = await pointOn(page.getByTestId(button));
+    await page.touchscreen.tap(at.x, at.y);
+    await page.waitForTimeout(60);
+    await page.touchscreen.tap(at.x, at.y);
+    await expect.poll(() => downloads.length).toBeGreaterThan(0);
+    // Long enough for a second picture to arrive.
+    await page.waitForTimeout(1500);
+    expect(downloads.map((download) => download.suggestedFilename())).toEqual([expect.stringMatching(file)]);
     await context.close();
   });
 

@@ -96,6 +96,8 @@ async function settled(page: Page, target: Locator) {
  * phone does not.
  */
 export async function longPress(page: Page, target: Locator): Promise<{ x: number; y: number }> {
+  // Just after a menu choice taps are held, and a press would reach nothing.
+  await page.getByTestId('tap-shield').waitFor({ state: 'detached' });
   const box = await settled(page, target);
   const point = { x: Math.round(box.x + 20), y: Math.round(box.y + box.height / 2) };
   const cdp = await page.context().newCDPSession(page);

@@ -13,6 +13,7 @@ import { MarkdownView } from '../ui/markdown_view';
 import { loading } from '../ui/overlay';
 import { mountOverlay } from '../ui/sheet';
 import { showSnackBar } from '../ui/snack_bar';
+import { holdSecondTap } from '../ui/tap_shield';
 import './share_helper.css';
 
 export { pdfImagePageBuilder } from './image_pdf';
@@ -125,6 +126,11 @@ function ExportImageSheet({ text, helper, open, onClosed }: SheetProps) {
   const [isOpen, setOpen] = useState(true);
   const [frameColor, setFrameColor] = useState(INITIAL_FRAME_COLOR);
   const region = useRef<HTMLDivElement>(null);
+  // The sheet stays open: the second tap of a double tap would save or share the picture again.
+  const save = (share: boolean) => {
+    holdSecondTap();
+    void helper.savePreviewImage(region.current, share);
+  };
 
   return (
     <IonModal
@@ -172,7 +178,7 @@ function ExportImageSheet({ text, helper, open, onClosed }: SheetProps) {
             className="export-share"
             data-testid="export-share"
             style={{ '--color': tintColor, '--border-color': tintColor }}
-            onClick={() => void helper.savePreviewImage(region.current, true)}
+            onClick={() => save(true)}
           >
             {S.current.only_share}
           </IonButton>
@@ -180,7 +186,7 @@ function ExportImageSheet({ text, helper, open, onClosed }: SheetProps) {
             className="export-save"
             data-testid="export-save"
             style={{ '--background': tintColor, '--color': '#fff' }}
-            onClick={() => void helper.savePreviewImage(region.current, false)}
+            onClick={() => save(false)}
           >
             {S.current.save_button}
           </IonButton>

@@ -9,6 +9,7 @@ import { PRIVACY_KEY } from './privacy_check';
 import { prefs } from '../services/prefs';
 import { _split, consentText, kPrivacyKeys } from './privacy_text';
 import { pushPage } from '../ui/navigation';
+import { holdSecondTap } from '../ui/tap_shield';
 import { WebController } from '../ui/webview';
 import './privacy_alert.css';
 
@@ -111,6 +112,8 @@ let open: OpenDialog | null = null;
 
 function closeDialog(): void {
   if (!open) return;
+  // The dialog goes at once: the second tap of a double tap on its buttons would reach the page beneath.
+  holdSecondTap();
   const { host, root, onBackButton } = open;
   open = null;
   document.removeEventListener('ionBackButton', onBackButton);

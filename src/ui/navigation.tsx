@@ -194,14 +194,30 @@ export function usePageLeave(onLeave: () => void): void {
   }, [id]);
 }
 
+/** True from a back press that leaves a page until its question is answered and the page has gone. */
+let backUnderWay = false;
+
 /**
  * Wires the Android back button: overlays (priority 100) close first, then the top page is left; on
- * the main screen the app goes to the background.
+ * the main screen the app goes to the background. The toolkit takes no press while a handler's
+ * promise runs, so the leaving is not handed back to it: a press while the page's question is open
+ * closes the question, as for any dialog, and one while the page leaves does nothing.
  */
 export function installBackButton(): void {
   document.addEventListener('ionBackButton', (event) => {
-    const detail = (event as CustomEvent<{ register: (priority: number, handler: () => Promise<void> | void) => void }>)
-      .detail;
-    detail.register(10, () => (stack.length > 0 ? requestBack() : backAtRoot()));
+    const detail = (event as CustomEvent<{ register: (priority: number, handler: () => void) => void }>).detail;
+    detail.register(10, () => {
+      if (stack.length === 0) {
+        backAtRoot();
+        return;
+      }
+      if (backUnderWay) return;
+      backUnderWay = true;
+      requestBack()
+        .catch((error: unknown) => console.log(`navigation: the page could not be left: ${String(error)}`))
+        .finally(() => {
+          backUnderWay = false;
+        });
+    });
   });
 }
