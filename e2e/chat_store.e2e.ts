@@ -16,6 +16,7 @@ import {
   storedConversation,
   storedConversations,
   storedMessage,
+  top,
 } from './support/chat_pages';
 import { appSuite } from './support/suite';
 
@@ -276,5 +277,44 @@ describe('stored conversations', () => {
     expect(await storedConversations(first)).toEqual([]);
     await first.getByTestId('chat-new').waitFor();
     expect(await first.getByTestId('chat-recent').count()).toBe(0);
+  });
+
+  it('closes only the room when its reply lands in a conversation the other tab deleted, not the page opened over it', async () => {
+    const { page: first } = await openChat({
+      conversations: JSON.stringify([storedConversation('shared', 'Shared', T, [storedMessage('start', true, T)])]),
+    });
+    // A translation whose result opens over the room while the room waits for its reply.
+    const translation = suite.standIns.script({ kind: 'held', pieces: ['Hello'] });
+    await first.locator('ion-tab-button[tab="translator"]').tap();
+    const translator = first.locator('ion-tab[tab="translator"]');
+    await translator.getByTestId('tool-input').fill('Bonjour');
+    await translator.getByTestId('generate-button').tap();
+    await translation.arrived;
+    const reply = suite.standIns.script({ kind: 'held', pieces: ['Too late'] });
+    await openChatTab(first);
+    await openRecent(first, 'Shared');
+    await send(first, 'still here?');
+    await reply.arrived;
+    await translation.release();
+    await top(first).getByTestId('opt-result').waitFor();
+    expect(await first.getByTestId('chat-room').count()).toBe(1);
+
+    const second = await suite.context.newPage();
+    await second.goto(first.url());
+    await openChatTab(second);
+    await second.getByTestId('chat-recent-delete').tap();
+    await expect.poll(async () => (await storedConversations(second)).length).toBe(0);
+
+    await first.bringToFront();
+    await reply.release();
+    await expectOverlay(first, 'Failed, please try again');
+    // The main screen and one page are left: the translation's result.
+    await expect.poll(() => first.locator('ion-nav > .ion-page').count()).toBe(2);
+    expect(await first.getByTestId('chat-room').count()).toBe(0);
+    expect(await top(first).getByTestId('opt-result').textContent()).toBe('Hello');
+    await leaveRoom(first);
+    await first.getByTestId('opt-result').waitFor({ state: 'detached' });
+    await first.getByTestId('chat-new').waitFor();
+    expect(await storedConversations(first)).toEqual([]);
   });
 });

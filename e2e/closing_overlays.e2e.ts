@@ -77,6 +77,25 @@ async function doubleTap(page: Page, row: Locator, point?: { x: number; y: numbe
   await page.touchscreen.tap(at.x, at.y);
 }
 
+/**
+ * Lays a target on the page right under the row, below the menu, that counts the taps it gets: a tap
+ * let through the closing menu reaches it.
+ */
+async function placeUnder(page: Page, row: Locator): Promise<void> {
+  const box = (await row.boundingBox())!;
+  const lies = await top(page).evaluate((pageElement, { x, y, width, height }) => {
+    const target = document.createElement('div');
+    target.dataset.testid = 'under-row';
+    target.dataset.taps = '0';
+    Object.assign(target.style, { position: 'fixed', left: `${x}px`, top: `${y}px`, width: `${width}px`, height: `${height}px`, zIndex: '1000' });
+    target.addEventListener('click', () => (target.dataset.taps = String(Number(target.dataset.taps) + 1)));
+    pageElement.append(target);
+    const under = document.elementsFromPoint(x + width / 2, y + height / 2);
+    return under.includes(target) && under.indexOf(target) > 0;
+  }, box);
+  expect(lies, 'the target lies under the row').toBe(true);
+}
+
 /** Long enough for whatever the second tap could have started to show. */
 const settle = (page: Page) => page.waitForTimeout(1200);
 
@@ -87,11 +106,14 @@ interface ChoiceCase {
   open(page: Page): Promise<{ row: Locator; point?: { x: number; y: number } }>;
   /** Checks that the row's choice, and nothing more, was made. */
   check(page: Page, seen: Seen): Promise<void>;
+  /** A row of a bottom sheet: a key press chooses it as well as a tap. */
+  keyboard?: true;
 }
 
 const choiceCases: ChoiceCase[] = [
   {
     name: 'the report sheet: one reason reported',
+    keyboard: true,
     async open(page) {
       await optResultPage(page);
       await top(page).getByTestId('report-button').tap();
@@ -107,6 +129,7 @@ const choiceCases: ChoiceCase[] = [
   },
   {
     name: 'the report sheet: Other opens one dialog and reports nothing',
+    keyboard: true,
     async open(page) {
       await optResultPage(page);
       await top(page).getByTestId('report-button').tap();
@@ -124,6 +147,7 @@ const choiceCases: ChoiceCase[] = [
   },
   {
     name: 'the export sheet: one text file',
+    keyboard: true,
     async open(page) {
       await optResultPage(page);
       await top(page).getByTestId('share-button').tap();
@@ -139,6 +163,7 @@ const choiceCases: ChoiceCase[] = [
   },
   {
     name: 'the style sheet: one rewrite, in the style tapped',
+    keyboard: true,
     drafts: [generationDraft('Spring')],
     async open(page) {
       suite.standIns.script({ kind: 'held' });
@@ -165,20 +190,23 @@ const choiceCases: ChoiceCase[] = [
       const cancel = page.getByTestId('language-cancel');
       await sheetUp(page, cancel);
       await page.getByTestId('language-select').tap();
-      const row = page.locator('ion-popover.select-popover ion-item').first();
+      // Not the language the dialog starts from, so the tap that chooses it shows.
+      const row = page.locator('ion-popover.select-popover ion-item').filter({ hasText: /^\s*English\s*$/ });
       await row.waitFor();
       await page.waitForTimeout(400);
-      // Where the first language lies over the dialog's Cancel.
+      // Where the language lies over the dialog's Cancel, which a second tap let through would close.
       const [a, b] = [(await row.boundingBox())!, (await cancel.boundingBox())!];
-      const x = (Math.max(a.x, b.x) + Math.min(a.x + a.width, b.x + b.width)) / 2;
-      const y = (Math.max(a.y, b.y) + Math.min(a.y + a.height, b.y + b.height)) / 2;
-      return { row, point: { x, y } };
+      const [left, right] = [Math.max(a.x, b.x), Math.min(a.x + a.width, b.x + b.width)];
+      const [upper, lower] = [Math.max(a.y, b.y), Math.min(a.y + a.height, b.y + b.height)];
+      expect(right > left && lower > upper, 'the language lies over Cancel').toBe(true);
+      return { row, point: { x: (left + right) / 2, y: (upper + lower) / 2 } };
     },
     async check(page) {
       await page.locator('ion-popover.select-popover').waitFor({ state: 'detached' });
       await settle(page);
       expect(await page.locator('ion-modal.language-dialog.show-modal').count()).toBe(1);
-      expect(await page.getByTestId('language-select').evaluate((select) => (select as HTMLIonSelectElement).value)).toBe('Follow system default');
+      expect(await page.locator('ion-popover.select-popover').count()).toBe(0);
+      expect(await page.getByTestId('language-select').evaluate((select) => (select as HTMLIonSelectElement).value)).toBe('English');
     },
   },
   {
@@ -194,12 +222,14 @@ const choiceCases: ChoiceCase[] = [
       await longPress(page, bubble);
       const row = page.getByTestId('chat-menu-export');
       await page.waitForTimeout(400);
+      await placeUnder(page, row);
       return { row };
     },
     async check(page, seen) {
       await page.locator('ion-popover').waitFor({ state: 'hidden' });
       await settle(page);
       expect(seen.downloads).toEqual([expect.stringMatching(/^Penvora_\d+\.txt$/)]);
+      expect(await page.getByTestId('under-row').getAttribute('data-taps')).toBe('0');
     },
   },
   {
@@ -227,6 +257,20 @@ describe('a choice that closes a sheet, menu or dialog', () => {
     const { page, seen } = await start(drafts);
     const { row, point } = await open(page);
     await doubleTap(page, row, point);
+    await check(page, seen);
+  });
+});
+
+describe('a choice made twice from the keyboard', () => {
+  it.each(choiceCases.filter((c) => c.keyboard))('acts once: $name', async ({ drafts, open, check }) => {
+    const { page, seen } = await start(drafts);
+    const { row } = await open(page);
+    await row.focus();
+    await page.keyboard.press('Enter');
+    // The second press comes while the sheet closes, on the row that still has the focus.
+    expect(await row.evaluate((element) => element === document.activeElement)).toBe(true);
+    expect(await page.locator('ion-modal.show-modal').count()).toBeGreaterThan(0);
+    await page.keyboard.press('Enter');
     await check(page, seen);
   });
 });

@@ -176,7 +176,12 @@ describe('the Optimize tab', () => {
     await expect.poll(async () => (await storedDrafts(page))[0]?.title).toBe('First text');
   });
 
-  it.each(['its text is checked', 'its request runs'])('leaves no overlay and opens nothing when the page is left while %s', async (phase) => {
+  it.each([
+    ['its text is checked', 'once it has gone'],
+    ['its request runs', 'once it has gone'],
+    ['its text is checked', 'while it slides away'],
+    ['its request runs', 'while it slides away'],
+  ])('leaves no overlay and opens nothing when the page is left while %s and the answer comes %s', async (phase, when) => {
     const page = await start();
     const checking = phase === 'its text is checked';
     const held = checking ? suite.standIns.script({ kind: 'held', target: 'moderation' }) : suite.standIns.script({ kind: 'held', pieces: ['Too late'] });
@@ -185,11 +190,25 @@ describe('the Optimize tab', () => {
     await generate(page);
     await held.arrived;
     await expect.poll(() => overlay(page).count()).toBe(1);
-    await pressBackButton(page);
-    await page.getByTestId('tool-input').waitFor({ state: 'detached' });
-    await expectNoOverlay(page);
-    // A late refusal shows nothing either.
-    await held.release(checking ? { id: 'm', model: 'text-moderation-latest', results: [{ flagged: true, categories: {}, category_scores: {} }] } : undefined);
+    // A refusal once the page has gone shows nothing; an approval while it goes sends nothing.
+    const answer = checking
+      ? { id: 'm', model: 'text-moderation-latest', results: [{ flagged: when === 'once it has gone', categories: {}, category_scores: {} }] }
+      : undefined;
+    if (when === 'while it slides away') {
+      const motion = await slowAnimations(page, 10);
+      await pressBackButton(page);
+      const landed = page.waitForEvent('requestfinished', (request) => request.url().endsWith(checking ? '/moderations' : '/chat/completions'));
+      await held.release(answer);
+      await landed;
+      expect(await page.getByTestId('tool-input').count(), 'the page is still on its way out').toBe(1);
+      await page.getByTestId('tool-input').waitFor({ state: 'detached', timeout: 20_000 });
+      await motion.normal();
+    } else {
+      await pressBackButton(page);
+      await page.getByTestId('tool-input').waitFor({ state: 'detached' });
+      await expectNoOverlay(page);
+      await held.release(answer);
+    }
     await page.waitForTimeout(500);
     expect(await page.getByTestId('opt-result').count()).toBe(0);
     expect(chatRequests(suite.standIns)).toHaveLength(checking ? 0 : 1);

@@ -2,7 +2,7 @@
 // each hint inside its field, and break words only where a hyphen is drawn.
 import { describe, expect, it } from 'vitest';
 import { storedConversation, storedMessage } from './support/chat_pages';
-import { back, settled, top } from './support/pages';
+import { back, seededDraft, settled, top } from './support/pages';
 import { appSuite } from './support/suite';
 import { textFitFaults } from './support/text_fit';
 
@@ -56,5 +56,35 @@ describe('every screen reads whole on a phone', () => {
     await expect
       .poll(() => textFitFaults(page, { roots: ['ion-tab[tab="write"]', 'ion-tab-bar'], exempt: EXEMPT }), { message: 'write tab', timeout: 5_000 })
       .toEqual([]);
+    const unnamedCards = () =>
+      page
+        .locator('ion-tab[tab="write"] .write-card')
+        .evaluateAll((cards) => cards.filter((card) => card.querySelector('.write-card-name')?.textContent?.trim() === '').length);
+    await expect.poll(unnamedCards, { message: 'write cards without a name', timeout: 5_000 }).toBe(0);
+  });
+});
+
+describe('the drafts page', () => {
+  // Three lines of the content are shown: the letters of each, descenders and marks included, stay
+  // inside the box that clips them.
+  it.each([
+    ['en-US', 'Spring', 'The morning air was crisp.\nA quiet, gray day going by.\nJust typing, jumping, playing.'],
+    ['ar-SA', 'الربيع', 'جاء الربيع بألوانه الزاهية.\nيُغرّد الطير في الصباح.\nتتفتّح الأزهار في الحقول.'],
+    ['ja-JP', '春', '春が来ました。\n桜が咲いています。\n鳥が歌っています。'],
+  ])('in %s shows its preview lines whole', async (locale, title, content) => {
+    const page = await suite.open({ locale, prefs: { drafts: JSON.stringify([seededDraft(title, content)]) } });
+    await page.locator('ion-tab[tab="write"]').getByTestId('drafts-button').tap();
+    const preview = top(page).locator('.draft-content');
+    await preview.waitFor();
+    await settled(page);
+    const spill = await preview.evaluate((box) => {
+      const frame = box.getBoundingClientRect();
+      const range = document.createRange();
+      range.selectNodeContents(box);
+      const lines = [...range.getClientRects()].filter((rect) => rect.height > 0.5 && rect.top < frame.bottom);
+      return { lines: new Set(lines.map((rect) => Math.round(rect.top))).size, below: Math.max(...lines.map((rect) => rect.bottom - frame.bottom)) };
+    });
+    expect(spill.lines).toBe(3);
+    expect(spill.below).toBeLessThanOrEqual(0.5);
   });
 });

@@ -6,7 +6,7 @@ import { describe, expect, it } from 'vitest';
 import { aiErrorText, emptyErrorData } from '../src/ai/ai_error';
 import { calculateMaxToken } from '../src/ai/ai_manager';
 import { pressBackButton, selectedTab, storedPref } from './support/app';
-import { back, overlay, overlayText, settled, snackBar, storedDrafts } from './support/pages';
+import { back, overlay, overlayText, settled, slowAnimations, snackBar, storedDrafts } from './support/pages';
 import type { RecordedRequest, Script } from './support/standin.mjs';
 import { appSuite } from './support/suite';
 
@@ -244,21 +244,36 @@ describe('the creation form', () => {
     expect(await page.getByTestId('result-title').textContent()).toBe('Autumn rain');
   });
 
-  it('opens nothing when the form is left while its topic is checked', async () => {
-    const page = await start();
-    const gate = suite.standIns.script({ kind: 'held', target: 'moderation' });
-    await openForm(page, 'shige');
-    await fillForm(page, 'Autumn rain');
-    await page.getByTestId('generate-button').tap();
-    await gate.arrived;
-    await back(page);
-    await page.getByTestId('generate-button').waitFor({ state: 'detached' });
-    await gate.release();
-    await expect.poll(() => overlay(page).count()).toBe(0);
-    await page.waitForTimeout(500);
-    expect(await page.getByTestId('result-body').count()).toBe(0);
-    expect(chatRequests()).toEqual([]);
-  });
+  it.each(['once it has gone', 'while it slides away'])(
+    'opens nothing when the form is left while its topic is checked and the answer comes %s',
+    async (when) => {
+      const page = await start();
+      const gate = suite.standIns.script({ kind: 'held', target: 'moderation' });
+      await openForm(page, 'shige');
+      await fillForm(page, 'Autumn rain');
+      await page.getByTestId('generate-button').tap();
+      await gate.arrived;
+      if (when === 'while it slides away') {
+        const motion = await slowAnimations(page, 10);
+        await back(page);
+        const landed = page.waitForEvent('requestfinished', (request) => request.url().endsWith('/moderations'));
+        await gate.release();
+        await landed;
+        expect(await page.getByTestId('generate-button').count(), 'the form is still on its way out').toBe(1);
+        await page.getByTestId('generate-button').waitFor({ state: 'detached', timeout: 20_000 });
+        await motion.normal();
+      } else {
+        await back(page);
+        await page.getByTestId('generate-button').waitFor({ state: 'detached' });
+        await gate.release();
+      }
+      await expect.poll(() => overlay(page).count()).toBe(0);
+      await page.waitForTimeout(500);
+      expect(await page.getByTestId('result-body').count()).toBe(0);
+      expect(chatRequests()).toEqual([]);
+      expect(await storedPref(page, 'drafts')).toBeNull();
+    },
+  );
 
   it('grows a field to show its whole hint while it is empty, and types on one line', async () => {
     const page = await start();

@@ -9,7 +9,7 @@ import { shareText } from '../platform/share';
 import { tintColor } from '../theme';
 import { AppPage } from '../ui/app_page';
 import { MarkdownView } from '../ui/markdown_view';
-import { popPage, useBackGuard } from '../ui/navigation';
+import { closePage, useBackGuard, usePageId } from '../ui/navigation';
 import { loading } from '../ui/overlay';
 import { ask } from '../ui/question';
 import type { ChatMessage, Conversation } from './chat_models';
@@ -60,6 +60,7 @@ export function ChatRoomPage({ role = null, conversation = null }: ChatRoomPageP
   const menuPopover = useRef<HTMLIonPopoverElement>(null);
   const [previewText, setPreviewText] = useState<string | null>(null);
   const [presentAlert] = useIonAlert();
+  const pageId = usePageId();
 
   const scrollToBottom = useCallback(() => list.current?.scrollToBottom(), []);
 
@@ -71,7 +72,8 @@ export function ChatRoomPage({ role = null, conversation = null }: ChatRoomPageP
         {
           showFailure: failure,
           scrollToBottom,
-          close: () => void popPage(),
+          // The room's own page: another may have been pushed over it meanwhile.
+          close: () => void closePage(pageId),
         },
       ),
   );

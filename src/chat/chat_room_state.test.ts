@@ -1,7 +1,9 @@
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { AiResponse } from '../ai/ai_manager';
 import { S } from '../generated/l10n';
+import { LocalTimestamp } from '../services/local_timestamp';
 import { memoryBackend, prefs } from '../services/prefs';
+import { ChatMessage } from './chat_models';
 import { ChatRoomState } from './chat_room_state';
 import { ChatService } from './chat_service';
 
@@ -96,6 +98,33 @@ describe('ChatRoomState', () => {
     const room = new ChatRoomState({ role: null, conversation: null }, { openStore: () => ChatService.create(), chatCompletion: vi.fn() }, shown);
     await room.init();
     await vi.waitFor(() => expect(shown.showFailure).toHaveBeenCalled());
+  });
+
+  it.each([
+    { left: 'empty as stored', elsewhere: null, after: [], printed: ['[]', '_saveConversations'] },
+    {
+      left: 'holding what another store sent in it',
+      elsewhere: 'sent elsewhere',
+      after: [['sent elsewhere']],
+      printed: [expect.stringMatching(/^Conversation .* holds messages another store saved; it is not deleted$/)],
+    },
+  ])('on leaving a new room without sending, deletes its conversation only if it is $left', async ({ elsewhere, after, printed }) => {
+    const room = new ChatRoomState({ role: null, conversation: null }, { openStore: () => ChatService.create(), chatCompletion: vi.fn() }, ui());
+    await room.init();
+    const id = room.getView().conversation!.id;
+    await vi.waitFor(() => expect(stored()).toHaveLength(1));
+    if (elsewhere !== null) {
+      const other = await ChatService.create();
+      await other.addMessage(id, new ChatMessage({ text: elsewhere, isUser: true, timestamp: LocalTimestamp.now() }));
+    }
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    const log = vi.mocked(console.log);
+    const before = log.mock.calls.length;
+
+    expect(await room.leave()).toBe(true);
+    expect(stored().map((conversation) => conversation.messages.map((m) => m.text))).toEqual(after);
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    expect(log.mock.calls.slice(before).map((call) => call[0])).toEqual(printed);
   });
 
   describe('on a conversation another store deleted', () => {

@@ -184,9 +184,10 @@ export class ChatRoomState {
 
   /**
    * Saves a conversation with messages (it moves to the top of the chat list) or deletes an empty
-   * one; true when the room may close. A refused write keeps the room open once, so the user can
-   * try again; the next attempt closes it whatever the store does. A conversation another store
-   * deleted is not stored again, and the room closes.
+   * one, unless another store has saved messages in it meanwhile; true when the room may close. A
+   * refused write keeps the room open once, so the user can try again; the next attempt closes it
+   * whatever the store does. A conversation another store deleted is not stored again, and the
+   * room closes.
    */
   async leave(): Promise<boolean> {
     const conversation = this.view.conversation;
@@ -194,7 +195,7 @@ export class ChatRoomState {
     try {
       const last = conversation.messages[conversation.messages.length - 1];
       if (last === undefined) {
-        await this.store.deleteConversation(conversation.id);
+        await this.store.deleteConversationIfEmpty(conversation.id);
       } else {
         this.putConversation(conversation.withUpdatedAt(LocalTimestamp.now()));
         await this.store.addMessage(conversation.id, last);

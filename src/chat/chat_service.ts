@@ -10,6 +10,7 @@ import { S } from '../generated/l10n';
 import { printInSlices } from '../services/console_lines';
 import { prefs } from '../services/prefs';
 import { StoredList } from '../services/stored_list';
+import { newUuid } from '../services/uuid';
 import { ChatMessage, Conversation, isLater } from './chat_models';
 
 export const CONVERSATIONS_KEY = 'conversations';
@@ -18,16 +19,6 @@ const storedConversations = new StoredList<Conversation>(CONVERSATIONS_KEY, {
   read: (element, flaw) => Conversation.fromJson(element, flaw),
   write: (conversation) => conversation.toJson(),
 });
-
-/** A UUID version 4 in its canonical text form. */
-export function newConversationId(): string {
-  if (typeof crypto.randomUUID === 'function') return crypto.randomUUID();
-  const bytes = crypto.getRandomValues(new Uint8Array(16));
-  bytes[6] = (bytes[6] & 0x0f) | 0x40;
-  bytes[8] = (bytes[8] & 0x3f) | 0x80;
-  const hex = Array.from(bytes, (byte) => byte.toString(16).padStart(2, '0')).join('');
-  return `${hex.slice(0, 8)}-${hex.slice(8, 12)}-${hex.slice(12, 16)}-${hex.slice(16, 20)}-${hex.slice(20)}`;
-}
 
 const newestFirst = (a: Conversation, b: Conversation) =>
   isLater(b.updatedAt, a.updatedAt) ? 1 : isLater(a.updatedAt, b.updatedAt) ? -1 : 0;
@@ -69,7 +60,7 @@ function withOwnIds(stored: Conversation[]): Conversation[] {
       ids.add(conversation.id);
       return conversation;
     }
-    const id = newConversationId();
+    const id = newUuid();
     ids.add(id);
     renamed = true;
     console.log(`Conversation ${conversation.id} is stored more than once; the later one is now ${id}`);
@@ -96,7 +87,7 @@ function printSaved(text: string): void {
   printInSlices([...lines, '_saveConversations']);
 }
 
-type Change = { save: Conversation } | { remove: string };
+type Change = { save: Conversation } | { remove: string } | { removeIfEmpty: string };
 
 export class ChatService {
   private list: Conversation[];
@@ -160,7 +151,7 @@ export class ChatService {
    * `onSaveRefused` is called when the store refuses it.
    */
   createConversation(onSaveRefused: () => void = () => undefined): Conversation {
-    const conversation = new Conversation({ id: newConversationId(), title: S.current.new_chat });
+    const conversation = new Conversation({ id: newUuid(), title: S.current.new_chat });
     this.list = [conversation, ...this.list];
     this.save({ save: conversation }).catch(onSaveRefused);
     return conversation;
@@ -188,14 +179,27 @@ export class ChatService {
     this.list = this.list.filter((conversation) => conversation.id !== conversationId);
   }
 
-  private async save(change: Change): Promise<void> {
+  /**
+   * Removes the conversation unless its stored record holds messages (another store saved them);
+   * rejects, keeping it, when the write is refused.
+   */
+  async deleteConversationIfEmpty(conversationId: string): Promise<void> {
+    const stored = await this.save({ removeIfEmpty: conversationId });
+    if (!stored.some((conversation) => conversation.id === conversationId)) {
+      this.list = this.list.filter((conversation) => conversation.id !== conversationId);
+    }
+  }
+
+  /** Stores the change; resolves with the list as stored afterwards. */
+  private async save(change: Change): Promise<Conversation[]> {
     try {
-      await storedConversations.update((stored) => {
+      const stored = await storedConversations.update((stored) => {
         const unique = withOwnIds(stored);
         return this.applied(unique, change) ?? (unique === stored ? undefined : unique);
       }, printSaved);
       // Stored now: should it be missing from a later read, another store deleted it.
       if ('save' in change) this.seenStored.add(change.save.id);
+      return stored;
     } catch (error) {
       console.log(`Error saving conversations: ${String(error)}`);
       throw error;
@@ -212,6 +216,15 @@ export class ChatService {
     if ('remove' in change) {
       if (!byId.has(change.remove)) return undefined;
       return stored.filter((conversation) => conversation.id !== change.remove);
+    }
+    if ('removeIfEmpty' in change) {
+      const held = byId.get(change.removeIfEmpty);
+      if (held === undefined) return undefined;
+      if (held.messages.length > 0) {
+        console.log(`Conversation ${held.id} holds messages another store saved; it is not deleted`);
+        return undefined;
+      }
+      return stored.filter((conversation) => conversation.id !== held.id);
     }
 
     // What this store holds of the conversation now, which may have moved on since the save was asked for.

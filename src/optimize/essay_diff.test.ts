@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { diffLines, diffTexts } from './essay_diff';
+import { diffLines, diffTexts, type DiffOp } from './essay_diff';
 
 describe('the comparison diff', () => {
   it.each([
@@ -79,6 +79,42 @@ describe('the comparison diff', () => {
     expect(ops.filter((op) => op.kind !== 'insert').map((op) => op.text).join('')).toBe(original);
     expect(ops.filter((op) => op.kind !== 'delete').map((op) => op.text).join('')).toBe(revised);
     expect(ops.filter((op) => op.kind === 'delete').map((op) => op.text)).toEqual(['Line', 'of', '40']);
+  });
+  it('keeps each CRLF whole among lone carriage returns and line feeds, whatever changes around it', () => {
+    // Short texts of line ends and letters, each edited in a few places; the same every run.
+    let seed = 3;
+    const next = (n: number) => (seed = (seed * 1103515245 + 12345) % 2 ** 31) % n;
+    const pieces = ['\r', '\n', '\r\n', 'a', 'b', '😀'];
+    const segmenter = new Intl.Segmenter(undefined, { granularity: 'grapheme' });
+    const characters = (text: string) => [...segmenter.segment(text)].length;
+    for (let round = 0; round < 3000; round++) {
+      const original = Array.from({ length: next(12) }, () => pieces[next(pieces.length)]);
+      const revised = [...original];
+      for (let edit = next(3); edit >= 0; edit--) revised.splice(next(revised.length + 1), next(2), pieces[next(pieces.length)]);
+      const [before, after] = [original.join(''), revised.join('')];
+      const ops = diffTexts(before, after);
+      const sides = [ops.filter((op) => op.kind !== 'insert'), ops.filter((op) => op.kind !== 'delete')];
+      const found = sides.map((side) => [side.map((op) => op.text).join(''), side.reduce((sum, op) => sum + characters(op.text), 0)]);
+      expect(found, JSON.stringify([before, after])).toEqual([
+        [before, characters(before)],
+        [after, characters(after)],
+      ]);
+    }
+  });
+
+  it('diffs long CRLF texts line by line, as it does the same texts with line feeds', () => {
+    // Every third line rewritten: a character-by-character diff of texts this long cannot end within
+    // the deadline, a line-by-line one does.
+    const words = ['apple', 'river', 'stone', 'cloud', 'amber', 'forest', 'quiet', 'north'];
+    const line = (i: number, shift: number) => Array.from({ length: 14 }, (_, k) => words[(i * (k + shift) + k + shift) % 8]);
+    const original = Array.from({ length: 600 }, (_, i) => `${i} ${line(i, 1).join(' ')}`);
+    const revised = original.map((text, i) => (i % 3 === 2 ? `${i} ${line(i, 2).join('-').toUpperCase()}` : text));
+    const withLineFeeds = diffTexts(original.join('\n'), revised.join('\n'));
+    expect(withLineFeeds.filter((op) => op.kind === 'delete')).toHaveLength(200);
+    const crlf = (op: DiffOp) => ({ ...op, text: op.text.replaceAll('\n', '\r\n') });
+    const withCrlf = diffTexts(original.join('\r\n'), revised.join('\r\n'));
+    expect(withCrlf.map((op) => op.kind)).toEqual(withLineFeeds.map((op) => op.kind));
+    expect(withCrlf).toEqual(withLineFeeds.map(crlf));
   });
 });
 

@@ -3,9 +3,10 @@
 // changed word keeps the letters it shares with the new one).
 //
 // The diff works on code units, so each character a reader sees as one (an emoji, a flag, a letter
-// with its accent, a CRLF) is first written as one code unit, and the operations are written back:
-// no operation begins or ends inside such a character. A character of one code unit stands for
-// itself, so line feeds still cut the texts into lines for the line mode.
+// with its accent) is first written as one code unit, and the operations are written back: no
+// operation begins or ends inside such a character. A character of one code unit stands for itself,
+// and so does each half of a CRLF, so line feeds still cut the texts into lines for the line mode; an
+// operation that ends between the two halves is mended afterwards.
 import DiffMatchPatch from 'diff-match-patch';
 import { graphemes } from '../services/graphemes';
 
@@ -20,17 +21,22 @@ export interface DiffOp {
 
 const kinds: Record<number, DiffKind> = { [-1]: 'delete', 0: 'equal', 1: 'insert' };
 
-const LINE_FEED = 0x0a;
+const CR = '\r';
+const LF = '\n';
+const CRLF = CR + LF;
 const PRIVATE_USE = { first: 0xe000, last: 0xf8ff };
 
-/** Code units the texts do not use by themselves, private-use ones first; never the line feed. */
+/** Code units the texts do not use by themselves, private-use ones first; never a line end's. */
 function* spareUnits(used: ReadonlySet<number>): Generator<number> {
   for (let unit = PRIVATE_USE.first; unit <= PRIVATE_USE.last; unit++) if (!used.has(unit)) yield unit;
   for (let unit = 0; unit <= 0xffff; unit++) {
     const privateUse = unit >= PRIVATE_USE.first && unit <= PRIVATE_USE.last;
-    if (!privateUse && unit !== LINE_FEED && !used.has(unit)) yield unit;
+    if (!privateUse && unit !== CR.charCodeAt(0) && unit !== LF.charCodeAt(0) && !used.has(unit)) yield unit;
   }
 }
+
+/** A character written as its own code units. */
+const standsForItself = (character: string) => character.length === 1 || character === CRLF;
 
 /** Each text as one code unit per character, and the characters the spare units stand for. */
 interface Encoded {
@@ -50,7 +56,7 @@ function encode(texts: string[]): Encoded | null {
   for (const list of split) {
     const out: string[] = [];
     for (const character of list) {
-      if (character.length === 1) {
+      if (standsForItself(character)) {
         out.push(character);
         continue;
       }
@@ -89,7 +95,83 @@ export function diffTexts(original: string, revised: string): DiffOp[] {
   const dmp = new DiffMatchPatch();
   dmp.Diff_Timeout = DIFF_DEADLINE_SECONDS;
   const [first, second] = encoded.texts;
-  return dmp.diff_main(first, second, true).map(([op, text]) => ({ kind: kinds[op], text: decode(text, encoded.characters) }));
+  return keepCrlfWhole(dmp.diff_main(first, second, true)).map(([op, text]) => ({
+    kind: kinds[op],
+    text: decode(text, encoded.characters),
+  }));
+}
+
+type Diff = [number, string];
+
+/** What the two texts hold between two equal stretches: the deleted text and the inserted one. */
+interface Change {
+  deleted: string;
+  inserted: string;
+}
+
+/**
+ * Moves each CRLF that an operation boundary cuts, in either text, whole into the change beside it.
+ * The texts rebuilt from the operations stay the same; a change comes as a deletion, then an insertion.
+ */
+function keepCrlfWhole(diffs: readonly Diff[]): Diff[] {
+  // changes[k] comes before equals[k]; the last change ends the texts.
+  const equals: string[] = [];
+  const changes: Change[] = [{ deleted: '', inserted: '' }];
+  for (const [op, text] of diffs) {
+    const change = changes[changes.length - 1];
+    if (op < 0) change.deleted += text;
+    else if (op > 0) change.inserted += text;
+    else if (equals.length > 0 && change.deleted === '' && change.inserted === '') equals[equals.length - 1] += text;
+    else {
+      equals.push(text);
+      changes.push({ deleted: '', inserted: '' });
+    }
+  }
+  /** Removes the emptied equal stretch k, joining the changes on either side of it. */
+  const join = (k: number) => {
+    const [next] = changes.splice(k + 1, 1);
+    changes[k].deleted += next.deleted;
+    changes[k].inserted += next.inserted;
+    equals.splice(k, 1);
+  };
+  let k = 0;
+  while (k < equals.length) {
+    const before = changes[k];
+    const after = changes[k + 1];
+    const sides = ['deleted', 'inserted'] as const;
+    // A carriage return that the previous equal stretch ends with, where a side has no change.
+    const crBefore = k > 0 && equals[k - 1].endsWith(CR) && sides.some((side) => before[side] === '');
+    if (equals[k].startsWith(LF) && (crBefore || sides.some((side) => before[side].endsWith(CR)))) {
+      equals[k] = equals[k].slice(1);
+      before.deleted += LF;
+      before.inserted += LF;
+      if (crBefore) {
+        equals[k - 1] = equals[k - 1].slice(0, -1);
+        before.deleted = CR + before.deleted;
+        before.inserted = CR + before.inserted;
+      }
+    }
+    if (equals[k].endsWith(CR) && sides.some((side) => after[side].startsWith(LF))) {
+      equals[k] = equals[k].slice(0, -1);
+      after.deleted = CR + after.deleted;
+      after.inserted = CR + after.inserted;
+    }
+    if (k > 0 && equals[k - 1] === '') {
+      join(k - 1);
+      k--;
+    } else if (equals[k] === '') {
+      join(k);
+    } else {
+      k++;
+    }
+  }
+  const out: Diff[] = [];
+  changes.forEach((change, i) => {
+    if (change.deleted !== '') out.push([-1, change.deleted]);
+    if (change.inserted !== '') out.push([1, change.inserted]);
+    if (i < equals.length) out.push([0, equals[i]]);
+  });
+  return out;
 }
 
 /** The operations cut at line feeds: one list per line of the marked text (empty for an empty line). */

@@ -3,6 +3,7 @@
 import { forwardRef, useEffect, useRef, useState } from 'react';
 import { S } from '../generated/l10n';
 import { tintColor } from '../theme';
+import { usePageLeave } from '../ui/navigation';
 import { OneShotAction, type OneShotPage } from './one_shot_action';
 import './one_shot_form.css';
 
@@ -22,6 +23,8 @@ export function useOneShotAction(page: Omit<OneShotPage, 'setBusy'>): { busy: bo
       }),
   );
   useEffect(() => () => action.close(), [action]);
+  // A reply that lands while the page slides away opens nothing over the page gone back to.
+  usePageLeave(() => action.close());
   const run = () => {
     action.run().catch((error: unknown) => console.log(`the run failed: ${String(error)}`));
   };

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { memoryBackend, Prefs, prefs, UnreadValueError, type PrefsBackend } from './prefs';
-import { queueLock, type TabLinks, type TabMessage } from './tab_links';
+import { memoryBackend, Prefs, prefs, UnreadValueError } from './prefs';
+import { queueLock, type TabLinks } from './tab_links';
+import { twoTabs } from './two_tabs_fixture';
 
 describe('prefs', () => {
   beforeEach(() => prefs.__resetForTests());
@@ -84,48 +85,6 @@ describe('prefs shared with other tabs', () => {
   });
 });
 
-/** Runs `task` after `turns` later turns of the event loop. */
-const later = (turns: number, task: () => void) => setTimeout(() => (turns > 1 ? later(turns - 1, task) : task()), 0);
-
-/**
- * Two tabs over one store, as on the web: a tab sees another tab's write (and hears of it) only
- * some turns later, messages between them take their own turns, and both use the same locks.
- */
-function twoTabs(lag: { store: number; message: number }) {
-  const lock = queueLock();
-  const tabs = ['one', 'two'].map((tabId) => ({
-    tabId,
-    view: new Map<string, string>(),
-    onChange: (_key: string | undefined, _value: string | null) => undefined as void,
-    onMessage: [] as ((message: TabMessage) => void)[],
-  }));
-  const otherOf = (tab: (typeof tabs)[number]) => tabs.find((other) => other !== tab)!;
-  return tabs.map((tab) => {
-    const other = otherOf(tab);
-    const backend: PrefsBackend = {
-      keys: async () => [...tab.view.keys()],
-      get: async (key) => tab.view.get(key) ?? null,
-      set: async (key, value) => {
-        tab.view.set(key, value);
-        later(lag.store, () => {
-          other.view.set(key, value);
-          other.onChange(key, value);
-        });
-      },
-      remove: async (key) => void tab.view.delete(key),
-      watchOthers: (onChange) => void (tab.onChange = onChange),
-    };
-    const links: TabLinks = {
-      tabId: tab.tabId,
-      lock,
-      otherTabs: async () => [other.tabId],
-      post: (message) => later(lag.message, () => other.onMessage.forEach((listener) => listener(message))),
-      listen: (listener) => void tab.onMessage.push(listener),
-    };
-    return { prefs: new Prefs(backend, links), view: tab.view };
-  });
-}
-
 const append = (tab: Prefs, item: string) =>
   tab.update('list', (stored, write) => write('list', JSON.stringify([...(JSON.parse(stored ?? '[]') as string[]), item])));
 
@@ -134,7 +93,7 @@ describe('prefs in two tabs writing at once', () => {
     { store: 3, message: 1 },
     { store: 1, message: 3 },
   ])('keeps every read-modify-write of both tabs when the other tab sees a write late (%o)', async (lag) => {
-    const [one, two] = twoTabs(lag);
+    const [one, two] = twoTabs(lag).tabs;
     await Promise.all([one.prefs.init(), two.prefs.init()]);
     const items = [1, 2, 3, 4, 5].flatMap((n) => [`one ${n}`, `two ${n}`]);
     await Promise.all(items.map((item) => append(item.startsWith('one') ? one.prefs : two.prefs, item)));
@@ -144,6 +103,36 @@ describe('prefs in two tabs writing at once', () => {
       expect((JSON.parse(tab.view.get('list')!) as string[]).sort()).toEqual([...items].sort());
       expect(tab.prefs.get('list')).toBe(tab.view.get('list'));
     }
+  });
+
+  it('hears out every key one tab writes at once, though the other tab sees each one late', async () => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const [one, two] = twoTabs({ store: 3, message: 1 }).tabs;
+    await Promise.all([one.prefs.init(), two.prefs.init()]);
+    // Each key has its own lock, so both writes wait for the other tab at the same time.
+    await Promise.all(['drafts', 'conversations'].map((key) => one.prefs.update(key, (_stored, write) => write(key, '[1]'))));
+
+    expect(log.mock.calls.map(String).filter((line) => line.includes('did not confirm'))).toEqual([]);
+    expect([two.prefs.get('drafts'), two.prefs.get('conversations')]).toEqual(['[1]', '[1]']);
+    log.mockRestore();
+  });
+
+  it('reports a stored write as stored when the other tabs cannot be listed, and says why', async () => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const store = memoryBackend({ list: '[]' });
+    const failing: TabLinks = {
+      tabId: 'me',
+      lock: queueLock(),
+      otherTabs: () => Promise.reject(new Error('locks.query failed')),
+      post: () => undefined,
+      listen: () => undefined,
+    };
+    const tab = new Prefs(store, failing);
+    await tab.init();
+    await append(tab, 'a');
+    expect(store.data.get('list')).toBe('["a"]');
+    expect(log.mock.calls.map(String).join('\n')).toContain('locks.query failed');
+    log.mockRestore();
   });
 
   describe('with a tab that never answers', () => {

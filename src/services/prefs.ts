@@ -70,8 +70,11 @@ function platformBackend(): PrefsBackend {
   return Capacitor.isNativePlatform() ? nativeBackend : webBackend;
 }
 
-/** Writes one step of `Prefs.update` makes; the step's lock is held until every other tab sees them. */
-export type StepWrite = (key: string, value: string) => Promise<void>;
+/**
+ * Writes one step of `Prefs.update` makes (null removes the key); the step's lock is held until
+ * every other tab sees them.
+ */
+export type StepWrite = (key: string, value: string | null) => Promise<void>;
 
 /** How long a write waits for the other tabs to confirm that they see it (a tab may hang or be closing). */
 const SEEN_LIMIT_MS = 2000;
@@ -88,8 +91,8 @@ export class Prefs {
   /** This tab's announced writes that other tabs have yet to confirm, by token. */
   private awaited = new Map<number, (from: string) => void>();
   private tokens = 0;
-  /** Writes other tabs announced that this tab does not see yet. */
-  private unseen: { from: string; token: number; writes: Map<string, string> }[] = [];
+  /** Writes other tabs announced that this tab does not see yet: every key each one wrote, and those still unseen. */
+  private unseen: { from: string; token: number; keys: string[]; writes: Map<string, string | null> }[] = [];
 
   /** The links to the other tabs are made when the store is first read, so importing this module holds no lock. */
   constructor(
@@ -175,20 +178,25 @@ export class Prefs {
     await this.init();
     const links = this.links!;
     return links.lock(key, async () => {
-      const written: [string, string][] = [];
+      const written: [string, string | null][] = [];
       try {
         return await step(await this.reread(key), async (to, value) => {
-          await this.set(to, value);
+          await (value === null ? this.remove(to) : this.set(to, value));
           written.push([to, value]);
         });
       } finally {
-        if (written.length > 0) await this.seenByOthers(links, written);
+        // What was written is stored whatever comes of asking the other tabs.
+        if (written.length > 0) {
+          await this.seenByOthers(links, written).catch((error: unknown) => {
+            console.log(`prefs: the other tabs could not be asked whether they see the write of "${key}": ${String(error)}`);
+          });
+        }
       }
     });
   }
 
   /** Waits until every other open tab has confirmed that it sees the writes, or the time limit has passed. */
-  private async seenByOthers(links: TabLinks, written: [string, string][]): Promise<void> {
+  private async seenByOthers(links: TabLinks, written: [string, string | null][]): Promise<void> {
     const waiting = new Set(await links.otherTabs());
     if (waiting.size === 0) return;
     const token = ++this.tokens;
@@ -217,9 +225,11 @@ export class Prefs {
       if (message.to === links.tabId) this.awaited.get(message.token)?.(message.from);
       return;
     }
-    // A tab waits for one write at a time: an earlier one it announced is no longer awaited.
-    this.unseen = this.unseen.filter((entry) => entry.from !== message.from);
-    this.unseen.push({ from: message.from, token: message.token, writes: new Map(message.writes) });
+    // A tab may wait for writes of several keys at once, one per lock. A new write of a key means
+    // the tab no longer waits for its earlier write of that key: that one may never be seen here.
+    const writes = new Map(message.writes);
+    this.unseen = this.unseen.filter((entry) => entry.from !== message.from || !entry.keys.some((key) => writes.has(key)));
+    this.unseen.push({ from: message.from, token: message.token, keys: [...writes.keys()], writes });
     this.confirmSeen();
   }
 
@@ -228,7 +238,7 @@ export class Prefs {
     if (this.unseen.length === 0) return;
     const links = this.links!;
     this.unseen = this.unseen.filter(({ from, token, writes }) => {
-      for (const [key, value] of writes) if (this.memory.get(key) === value) writes.delete(key);
+      for (const [key, value] of writes) if ((this.memory.get(key) ?? null) === value) writes.delete(key);
       if (writes.size > 0) return true;
       links.post({ kind: 'seen', from: links.tabId, to: from, token });
       return false;
@@ -305,10 +315,10 @@ export class Prefs {
     return version;
   }
 
-  /** Unit tests only: start over on an empty memory and the given store, alone in its page. */
-  __resetForTests(backend: PrefsBackend = memoryBackend()): void {
+  /** Unit tests only: start over on an empty memory and the given store, alone in its page unless `links` are given. */
+  __resetForTests(backend: PrefsBackend = memoryBackend(), links: TabLinks = singlePageLinks()): void {
     this.backend = backend;
-    this.links = singlePageLinks();
+    this.links = links;
     this.awaited = new Map();
     this.unseen = [];
     this.memory = new Map();

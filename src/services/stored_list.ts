@@ -8,7 +8,8 @@
 //   the whole text when it is no JSON array. So the write that repairs the list fits wherever the
 //   list itself does;
 // - every write is built on the list as stored now (another tab's writes included) and changes only
-//   what its caller changes; the re-read and the write are one step across tabs (`prefs.update`).
+//   what its caller changes; the re-read and the write are one step across tabs (`prefs.update`),
+//   and so is the removal of a list with what is kept aside of it.
 import { prefs, type StepWrite } from './prefs';
 
 export interface RecordCodec<T> {
@@ -52,6 +53,25 @@ function elementTexts(raw: string): string[] {
     }
   }
   return texts;
+}
+
+/** The stored keys of the list under `key`: the list itself and the texts kept aside of it. */
+export function storedListKeys(key: string): string[] {
+  const aside = `${key}.unreadable`;
+  return prefs.keys().filter((name) => name === key || name === aside || name.startsWith(`${aside}.`));
+}
+
+/**
+ * Removes the list under `key` and every text kept aside of it, in one step across tabs: a write
+ * of another tab built on the list before the removal cannot bring it back. A removal the store
+ * refuses does not keep the others from going; the step then rejects.
+ */
+export function removeStoredList(key: string): Promise<void> {
+  return prefs.update(key, async (_stored, write) => {
+    const removals = await Promise.allSettled(storedListKeys(key).map((name) => write(name, null)));
+    const refused = removals.find((removal) => removal.status === 'rejected');
+    if (refused !== undefined) throw refused.reason;
+  });
 }
 
 export class StoredList<T> {

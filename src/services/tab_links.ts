@@ -1,11 +1,12 @@
 // What the open tabs of the app share besides the store: a lock per name, the list of tabs open now,
 // and messages to each other. On the web these are the Web Locks API and a BroadcastChannel; where
-// the platform has no Web Locks (an older web view, which shows the app's one page), locks are a
-// queue within the page and there is no other tab.
+// the platform has no Web Locks (an older web view, which shows the app's one page), or the links
+// cannot be made, locks are a queue within the page and there is no other tab.
+import { newUuid } from './uuid';
 
-/** What tabs tell each other: the writes one made, and that another sees them. */
+/** What tabs tell each other: the writes one made (null: a removal), and that another sees them. */
 export type TabMessage =
-  | { kind: 'wrote'; from: string; token: number; writes: [key: string, value: string][] }
+  | { kind: 'wrote'; from: string; token: number; writes: [key: string, value: string | null][] }
   | { kind: 'seen'; from: string; to: string; token: number };
 
 export interface TabLinks {
@@ -37,10 +38,11 @@ const TAB_LOCK = 'penvora.tab.';
 const KEY_LOCK = 'penvora.lock.';
 
 function webLinks(locks: LockManager): TabLinks {
-  const tabId = crypto.randomUUID();
-  // Held for as long as the tab is open: the browser releases it when the tab goes.
-  void locks.request(TAB_LOCK + tabId, () => new Promise<never>(() => undefined));
+  const tabId = newUuid();
   const channel = new BroadcastChannel('penvora.tabs');
+  // Held for as long as the tab is open: the browser releases it when the tab goes. Taken once the
+  // channel is open, so a tab that cannot hear the others is never waited for.
+  void locks.request(TAB_LOCK + tabId, () => new Promise<never>(() => undefined));
   return {
     tabId,
     lock: <R>(name: string, task: () => Promise<R>) => locks.request(KEY_LOCK + name, task) as Promise<R>,
@@ -58,5 +60,11 @@ function webLinks(locks: LockManager): TabLinks {
 
 export function platformLinks(): TabLinks {
   const locks = typeof window === 'undefined' ? undefined : window.navigator.locks;
-  return locks !== undefined && typeof BroadcastChannel === 'function' ? webLinks(locks) : singlePageLinks();
+  if (locks === undefined || typeof BroadcastChannel !== 'function') return singlePageLinks();
+  try {
+    return webLinks(locks);
+  } catch (error) {
+    console.log(`tab links: the other tabs of the app cannot be reached, this page works alone: ${String(error)}`);
+    return singlePageLinks();
+  }
 }

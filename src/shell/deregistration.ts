@@ -1,7 +1,10 @@
 // Device deregistration: everything the app stored on the device is deleted, then the user is told.
+import { CONVERSATIONS_KEY } from '../chat/chat_service';
 import { S } from '../generated/l10n';
 import { deleteWrittenTempFiles } from '../platform/files';
+import { DRAFTS_KEY } from '../services/draft';
 import { prefs } from '../services/prefs';
+import { removeStoredList, storedListKeys } from '../services/stored_list';
 import { loading, showShortToast } from '../ui/overlay';
 
 export const DEREGISTRATION_MS = 2000;
@@ -11,7 +14,14 @@ export async function deleteAppData(): Promise<void> {
   await deleteWrittenTempFiles();
   // Every stored key is in memory only once the store has been read.
   await prefs.ensureRead();
-  await Promise.all(prefs.keys().map((key) => prefs.remove(key)));
+  // Another tab may be writing a list meanwhile: a list goes in one step with that tab's writes.
+  const lists = [DRAFTS_KEY, CONVERSATIONS_KEY];
+  const ofLists = new Set(lists.flatMap(storedListKeys));
+  const others = prefs.keys().filter((key) => !ofLists.has(key));
+  // What can be deleted is, even when the store refuses some of it.
+  const removals = await Promise.allSettled([...lists.map(removeStoredList), ...others.map((key) => prefs.remove(key))]);
+  const refused = removals.find((removal) => removal.status === 'rejected');
+  if (refused !== undefined) throw refused.reason;
 }
 
 /**

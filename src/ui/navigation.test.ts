@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { bindNav, pushPage } from './navigation';
+import { bindNav, closePage, pushPage, watchPageLeave } from './navigation';
 
 vi.mock('./ionic_ready', () => ({ ionicReady: () => Promise.resolve() }));
 
@@ -9,6 +9,8 @@ function fakeNav() {
   const nav = {
     classList: { toggle: () => true },
     push: vi.fn(() => new Promise<boolean>((done) => transitions.push(() => done(true)))),
+    pop: vi.fn(() => Promise.resolve(true)),
+    removeIndex: vi.fn(() => Promise.resolve(true)),
   };
   bindNav(nav as unknown as HTMLIonNavElement);
   const endTransition = async () => {
@@ -44,5 +46,31 @@ describe('pushing a page while another push is under way', () => {
     await second;
     expect(await gone).toBeNull();
     expect(nav.push).toHaveBeenCalledTimes(3);
+  });
+});
+
+describe('closing a page', () => {
+  it('stops what the page runs and what it opened, also when pages stand above it', async () => {
+    const { nav, endTransition } = fakeNav();
+    const ids: number[] = [];
+    for (let i = 0; i < 3; i++) {
+      const push = pushPage(page);
+      await endTransition();
+      ids.push((await push)!);
+    }
+    const [below, middle, onTop] = ids;
+    const left: number[] = [];
+    for (const id of [below, middle, onTop]) watchPageLeave(id, () => left.push(id));
+
+    await closePage(middle);
+    expect(left).toEqual([middle]);
+    expect(nav.removeIndex).toHaveBeenCalledTimes(1);
+    await closePage(onTop);
+    expect(left).toEqual([middle, onTop]);
+    expect(nav.pop).toHaveBeenCalledTimes(1);
+    // A page already closed is left alone.
+    await closePage(middle);
+    expect(left).toEqual([middle, onTop]);
+    expect(watchPageLeave(middle, () => {})).toBeNull();
   });
 });

@@ -84,6 +84,16 @@ async function pushNow(render: () => ReactElement, options: PushOptions): Promis
   return entry.id;
 }
 
+function startLeaving(entry: StackEntry): void {
+  for (const leave of [...entry.onLeave]) {
+    try {
+      leave();
+    } catch (error) {
+      console.log(`navigation: a leaving page failed to stop: ${String(error)}`);
+    }
+  }
+}
+
 /** Takes the top page off the stack without asking its question. */
 export async function popPage(): Promise<void> {
   const entry = stack[stack.length - 1];
@@ -91,13 +101,7 @@ export async function popPage(): Promise<void> {
   popping = true;
   try {
     stack.pop();
-    for (const leave of [...entry.onLeave]) {
-      try {
-        leave();
-      } catch (error) {
-        console.log(`navigation: a leaving page failed to stop: ${String(error)}`);
-      }
-    }
+    startLeaving(entry);
     await nav.pop();
   } finally {
     popping = false;
@@ -108,7 +112,8 @@ export async function popPage(): Promise<void> {
 
 /**
  * Takes this page off the stack wherever it stands, without asking its question; pages pushed above
- * it stay. Does nothing when the page has already gone.
+ * it stay. Its work stops and its overlays close as when it is popped. Does nothing when the page has
+ * already gone.
  */
 export async function closePage(id: number): Promise<void> {
   const index = stack.findIndex((e) => e.id === id);
@@ -118,6 +123,7 @@ export async function closePage(id: number): Promise<void> {
     return;
   }
   const [entry] = stack.splice(index, 1);
+  startLeaving(entry);
   // The stack's root page sits below the pushed ones.
   await nav.removeIndex(index + 1);
   showStack();

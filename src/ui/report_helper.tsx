@@ -45,7 +45,7 @@ export class ReportHelper {
           <>
             <div className="report-header">
               <span className="report-title">{S.current.report_content}</span>
-              <IonButton fill="clear" aria-label={S.current.cancel} data-testid="report-close" onClick={() => void close()}>
+              <IonButton fill="clear" aria-label={S.current.cancel} data-testid="report-close" onClick={() => close()}>
                 <IonIcon slot="icon-only" icon={closeIcon} aria-hidden="true" />
               </IonButton>
             </div>
@@ -58,7 +58,7 @@ export class ReportHelper {
                 data-testid={`report-${key}`}
                 onClick={() => {
                   const reason = S.current[key];
-                  void close().then(() => (key === 'other' ? this.showReportDialog(pageId) : this.submitReport(reason, pageId)));
+                  close(() => (key === 'other' ? this.showReportDialog(pageId) : this.submitReport(reason, pageId)));
                 }}
               >
                 {S.current[key]}

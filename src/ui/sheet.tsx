@@ -37,19 +37,23 @@ interface BottomSheetProps {
   open: boolean;
   onClosed: () => void;
   /**
-   * Gets the function that closes the sheet on a tap of one of its rows or of its close button; it
-   * resolves once the sheet has gone, and no later tap reaches anything until then.
+   * Gets the function that closes the sheet on a choice of one of its rows or of its close button and
+   * runs `then` once the sheet has gone. Only the first choice counts: a later one, also from the
+   * keyboard or a screen reader, does nothing, and no later tap reaches anything until the sheet has gone.
    */
-  children: (close: () => Promise<void>) => ReactNode;
+  children: (close: (then?: () => void) => void) => ReactNode;
 }
 
 /** A modal sheet with a drag handle, as tall as its content; dragging it down or a tap outside closes it. */
 export function BottomSheet({ className, testId, open, onClosed, children }: BottomSheetProps) {
   const [isOpen, setOpen] = useState(true);
   const modal = useRef<HTMLIonModalElement>(null);
-  const close = async () => {
+  const chosen = useRef(false);
+  const close = (then?: () => void) => {
+    if (chosen.current) return;
+    chosen.current = true;
     holdTapsUntilGone(modal.current);
-    await modal.current?.dismiss();
+    void Promise.resolve(modal.current?.dismiss()).then(() => then?.());
   };
   return (
     <IonModal
@@ -91,9 +95,7 @@ export function showActionSheet(entries: readonly SheetEntry[], testId = 'action
               type="button"
               className="action-sheet-entry"
               data-testid={`${testId}-${entry.id}`}
-              onClick={() => {
-                void close().then(entry.action);
-              }}
+              onClick={() => close(entry.action)}
             >
               <IonIcon icon={entry.icon} aria-hidden="true" />
               <span>{entry.title}</span>

@@ -46,12 +46,11 @@ export function CardName({ text }: { text: string }) {
   useLayoutEffect(() => {
     const name = ref.current!;
     const card = name.parentElement!;
-    // Drawn as it comes, clamped, until the language's patterns are in: the first screen waits for
-    // no fitting, and each name is fitted once.
-    if (!hyphenate) {
-      drawPlain(name, text);
-      return;
-    }
+    // Drawn as it comes, clamped, at once: until the language's patterns are in it stays so (the
+    // first screen waits for no fitting), and each name is fitted once. Drawn first also where it is
+    // fitted at once, since an empty name has no width to be fitted in.
+    drawPlain(name, text);
+    if (!hyphenate) return;
     const hyphenated = hyphenate(text);
     // Called once the card is laid out, and again if its size changes; the card's size never
     // follows the name's, so fitting does not call it again.

@@ -19,7 +19,7 @@ import { CreateType, getLocalizedValueOfCreateType, getPlaceholderOfCreateType }
 import { S } from '../generated/l10n';
 import { tintColor } from '../theme';
 import { AppPage } from '../ui/app_page';
-import { pushPage } from '../ui/navigation';
+import { pushPage, usePageLeave } from '../ui/navigation';
 import { showSnackBar } from '../ui/snack_bar';
 import './create_detail_page.css';
 
@@ -68,6 +68,8 @@ export function CreationDetailPage({ type }: { type: CreateType }) {
       leaving.abort();
     };
   }, []);
+  // The same once the form starts to slide away, so an answer that lands meanwhile opens nothing.
+  usePageLeave(() => left.current.abort());
 
   const createAction = async () => {
     (document.activeElement as HTMLElement | null)?.blur();

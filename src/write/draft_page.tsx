@@ -62,7 +62,7 @@ function nextRows(previous: readonly Row[], drafts: readonly Draft[], animate: b
 }
 
 /** A row's height before it is drawn: a one-line title, three lines of content and the time. */
-const ROW_HEIGHT_ESTIMATE = 118;
+const ROW_HEIGHT_ESTIMATE = 132;
 
 interface DraftRowProps {
   row: Row;

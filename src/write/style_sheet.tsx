@@ -16,7 +16,7 @@ export function showStyleOptions(onStyle: (style: string) => void): void {
         <>
           <div className="style-sheet-header">
             <span className="style-sheet-title">{s.change_style}</span>
-            <IonButton fill="clear" aria-label={s.cancel} data-testid="style-sheet-close" onClick={() => void close()}>
+            <IonButton fill="clear" aria-label={s.cancel} data-testid="style-sheet-close" onClick={() => close()}>
               <IonIcon slot="icon-only" icon={closeIcon} aria-hidden="true" />
             </IonButton>
           </div>
@@ -27,7 +27,7 @@ export function showStyleOptions(onStyle: (style: string) => void): void {
               type="button"
               className="style-sheet-entry"
               data-testid={`style-${key}`}
-              onClick={() => void close().then(() => onStyle(text))}
+              onClick={() => close(() => onStyle(text))}
             >
               <span>{text}</span>
               <IonIcon icon={chevronForward} flipRtl={true} aria-hidden="true" />
