@@ -19,6 +19,15 @@ describe('deferring Ionic component definitions', () => {
     expect(rewritten).toMatch(/__deferDefinition\(\(\) => import\('@ionic\/core\/components\/ion-modal\.js'\)\)/);
   });
 
+  it('defers the element classes that the routing components (buttons, items, cards) define as well', () => {
+    const routing = [...ionicReact.matchAll(/^import \{ (Ion\w+) as \S+ \} from '@ionic\/core\/components\/(ion-[a-z-]+)\.js';$/gm)];
+    expect(routing.map((m) => m[2])).toContain('ion-button');
+    expect(rewritten).not.toMatch(/^import \{ Ion\w+ as \S+ \} from '@ionic\/core\/components\//m);
+    for (const [, , tag] of routing) {
+      expect(rewritten).toContain(`__deferElementClass(() => import('@ionic/core/components/${tag}.js'))`);
+    }
+  });
+
   it('fails the build loudly when the library no longer imports its components this way', () => {
     expect(() => deferIonicComponents('export const nothing = 1;')).toThrow(/not found/);
   });

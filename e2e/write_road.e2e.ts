@@ -59,10 +59,62 @@ async function chooseFromSelect(page: Page, testId: string, option: string): Pro
   await page.locator('ion-popover.select-popover').waitFor({ state: 'detached' });
 }
 
+interface FirstFrame {
+  viewBottom: number;
+  lastSectionBottom: number;
+  sections: number;
+  cards: Record<string, { x: number; y: number; width: number; height: number }>;
+}
+
+const cardBoxes = (page: Page) =>
+  page
+    .getByTestId('write-list')
+    .locator('button')
+    .evaluateAll((buttons) =>
+      Object.fromEntries(buttons.map((b) => [(b as HTMLElement).dataset.testid!, b.getBoundingClientRect().toJSON()])),
+    );
+
 describe('the Write tab', () => {
+  it.each([844, 1400])(
+    'in a view %d high, draws every section that reaches into view in its first frame, and the rest below them without moving a card',
+    async (height) => {
+      const page = await start();
+      await page.setViewportSize({ width: 390, height });
+      // What the first frame of the list holds, read in that frame, after the app's own work for it.
+      await suite.context.addInitScript(() => {
+        const observer = new MutationObserver(() => {
+          const list = document.querySelector('[data-testid="write-list"]');
+          if (!list) return;
+          observer.disconnect();
+          requestAnimationFrame(() => {
+            const sections = [...list.querySelectorAll('[data-testid="write-section"]')];
+            (window as unknown as { firstFrame: FirstFrame }).firstFrame = {
+              viewBottom: list.parentElement!.getBoundingClientRect().bottom,
+              lastSectionBottom: sections.at(-1)!.getBoundingClientRect().bottom,
+              sections: sections.length,
+              cards: Object.fromEntries(
+                [...list.querySelectorAll('button')].map((b) => [(b as HTMLElement).dataset.testid!, b.getBoundingClientRect().toJSON()]),
+              ),
+            };
+          });
+        });
+        observer.observe(document, { childList: true, subtree: true });
+      });
+      await page.reload();
+      const first = (await (await page.waitForFunction(() => (window as unknown as { firstFrame?: FirstFrame }).firstFrame)).jsonValue())!;
+      const reach = `${first.sections} sections ending at ${first.lastSectionBottom} in a view ending at ${first.viewBottom}`;
+      expect(first.sections === 5 || first.lastSectionBottom >= first.viewBottom, reach).toBe(true);
+      await expect.poll(() => page.getByTestId('write-section').count()).toBe(5);
+      const all = await cardBoxes(page);
+      expect(Object.keys(all)).toHaveLength(39);
+      for (const [card, box] of Object.entries(first.cards)) expect([card, all[card]]).toEqual([card, box]);
+    },
+  );
+
   it('lists the picture card and the five sections of cards, two to a row, and keeps its place', async () => {
     const page = await start();
     const list = page.getByTestId('write-list');
+    await expect.poll(() => page.getByTestId('write-section').count()).toBe(5);
     expect(await list.locator('.write-section-title').allTextContents()).toEqual([
       'Literary Creation',
       'Personal Records and Reflections',

@@ -79,6 +79,14 @@ describe('the token document', () => {
     expect(lines()).toEqual(['Failed to load version: no connection']);
     expect(setToken).not.toHaveBeenCalled();
   });
+
+  it('prints a client that did not load and never rejects', async () => {
+    standIns.setTokenDoc(200, { v: 'sk-doc-TOKEN', h: '2' });
+    const lines = printed();
+    const fetcher = new VersionFetcher(standIns.tokenDocUrl, () => Promise.reject(new TypeError('chunk failed')));
+    await expect(fetcher.fetchLawVersion()).resolves.toBeUndefined();
+    expect(lines()).toEqual(['Failed to load version: the AI client did not load (TypeError: chunk failed)']);
+  });
 });
 
 describe('startTokenFetch', () => {

@@ -2,10 +2,15 @@
 // for every request sent after it arrives. It is fetched once per start and never stored.
 
 import { config } from '../config';
-import { openAI } from './ai_manager';
 
 interface TokenTarget {
   setToken(token: string): void;
+}
+
+/** The shared client; its code loads only once a token arrives, so start-up does not carry it. */
+async function sharedClient(): Promise<TokenTarget> {
+  const { openAI } = await import('./ai_manager');
+  return openAI();
 }
 
 export class ResponseModel {
@@ -33,9 +38,9 @@ const visibleAscii = /^[\x21-\x7E]+$/;
 
 export class VersionFetcher {
   readonly address: string;
-  private readonly target: () => TokenTarget;
+  private readonly target: () => TokenTarget | Promise<TokenTarget>;
 
-  constructor(address: string, target: () => TokenTarget = openAI) {
+  constructor(address: string, target: () => TokenTarget | Promise<TokenTarget> = sharedClient) {
     this.address = address;
     this.target = target;
   }
@@ -66,8 +71,15 @@ export class VersionFetcher {
       console.log('Failed to load version: the token holds characters other than visible ASCII');
       return;
     }
+    let target: TokenTarget;
+    try {
+      target = await this.target();
+    } catch (failure) {
+      console.log(`Failed to load version: the AI client did not load (${String(failure)})`);
+      return;
+    }
     console.log('set token success');
-    this.target().setToken(v);
+    target.setToken(v);
   }
 }
 

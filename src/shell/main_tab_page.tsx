@@ -3,7 +3,6 @@ import { chatbubbleOutline, colorWandOutline, languageOutline, list, pencil } fr
 import { useEffect, useState, type ComponentType } from 'react';
 import { S } from '../generated/l10n';
 import { schedulePrivacyCheck } from './privacy_check';
-import { showPrivacyDialog } from './privacy_alert';
 import { selectTab, useTabShowCount, type TabName } from '../ui/tab_visibility';
 import { tabPages } from './tab_pages';
 import { useIonicReady } from '../ui/ionic_ready';
@@ -55,7 +54,8 @@ export function MainTabPage() {
   // Labels are read once, when the screen is created, and keep that language until a restart.
   const [barItems] = useState(createBarItems);
 
-  useEffect(() => schedulePrivacyCheck(showPrivacyDialog), []);
+  // The consent dialog's code is loaded only on a start that asks for consent.
+  useEffect(() => schedulePrivacyCheck(() => import('./privacy_alert').then(({ showPrivacyDialog }) => showPrivacyDialog)), []);
 
   return (
     <IonTabs

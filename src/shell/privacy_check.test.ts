@@ -6,9 +6,10 @@ async function startWith(stored: Record<string, string>) {
   prefs.__resetForTests(memoryBackend(stored));
   await prefs.init();
   const show = vi.fn();
-  schedulePrivacyCheck(show);
+  const load = vi.fn(async () => show);
+  schedulePrivacyCheck(load);
   await vi.advanceTimersByTimeAsync(0);
-  return show;
+  return { show, load };
 }
 
 describe('privacy consent timer', () => {
@@ -20,7 +21,9 @@ describe('privacy consent timer', () => {
     ['unreadable', { [PRIVACY_KEY]: 'yes' }],
     ['empty', { [PRIVACY_KEY]: '' }],
   ])('asks once, 1 s after start, when the answer is %s', async (_name, stored) => {
-    const show = await startWith(stored);
+    const { show, load } = await startWith(stored);
+    // The dialog's code loads while the second passes.
+    expect(load).toHaveBeenCalledTimes(1);
     await vi.advanceTimersByTimeAsync(999);
     expect(show).not.toHaveBeenCalled();
     await vi.advanceTimersByTimeAsync(1);
@@ -30,8 +33,9 @@ describe('privacy consent timer', () => {
   });
 
   it.each(['true', 'false'])('never asks when "%s" is stored', async (value) => {
-    const show = await startWith({ [PRIVACY_KEY]: value });
+    const { show, load } = await startWith({ [PRIVACY_KEY]: value });
     await vi.advanceTimersByTimeAsync(10_000);
     expect(show).not.toHaveBeenCalled();
+    expect(load).not.toHaveBeenCalled();
   });
 });

@@ -10,15 +10,24 @@ export function hasPrivacyAnswer(): boolean {
 }
 
 /**
- * Once the preferences are read, and only while the consent has never been answered, calls `show`
- * 1 s later. Returns a function that cancels a pending call.
+ * Once the preferences are read, and only while the consent has never been answered, loads the
+ * dialog (`load` gives the function that shows it) and shows it 1 s later. Returns a function that
+ * cancels a pending call.
  */
-export function schedulePrivacyCheck(show: () => void): () => void {
+export function schedulePrivacyCheck(load: () => Promise<() => void>): () => void {
   let timer: ReturnType<typeof setTimeout> | null = null;
   let cancelled = false;
   void prefs.ready().then(() => {
     if (cancelled || hasPrivacyAnswer()) return;
-    timer = setTimeout(show, PRIVACY_DELAY_MS);
+    const dialog = load();
+    timer = setTimeout(() => {
+      dialog.then(
+        (show) => {
+          if (!cancelled) show();
+        },
+        (error: unknown) => console.log(`privacy: the consent dialog did not load: ${String(error)}`),
+      );
+    }, PRIVACY_DELAY_MS);
   });
   return () => {
     cancelled = true;
