@@ -21,7 +21,9 @@ function drawPlain(name: HTMLElement, text: string): void {
 
 /**
  * Draws the name at the largest size, and the plainest form, that fits the card. Most names fit as
- * first drawn, which costs only reads.
+ * first drawn, which costs only reads. The first screen fits its names before its frame is painted,
+ * so each form is laid out only once: the plain form at 18 is the one first drawn, and the line
+ * height at each size follows from the one at 18.
  */
 function fitName(name: HTMLElement, card: HTMLElement, text: string, hyphenated: string): void {
   // Not laid out yet (its tab not shown): fitted when it is.
@@ -30,10 +32,12 @@ function fitName(name: HTMLElement, card: HTMLElement, text: string, hyphenated:
   if (!overflows(name)) return;
   const cardStyle = getComputedStyle(card);
   const room = card.clientHeight - parseFloat(cardStyle.paddingTop) - parseFloat(cardStyle.paddingBottom);
+  const nameStyle = getComputedStyle(name);
+  const lineHeightPerPx = parseFloat(nameStyle.lineHeight) / parseFloat(nameStyle.fontSize);
   for (let size = LARGEST; size >= SMALLEST; size--) {
     name.style.fontSize = `${size}px`;
-    name.style.webkitLineClamp = String(Math.max(1, Math.floor(room / parseFloat(getComputedStyle(name).lineHeight))));
-    for (const form of [text, hyphenated]) {
+    name.style.webkitLineClamp = String(Math.max(1, Math.floor(room / (size * lineHeightPerPx))));
+    for (const form of size === LARGEST ? [hyphenated] : [text, hyphenated]) {
       if (name.textContent !== form) name.textContent = form;
       if (!overflows(name)) return;
     }
