@@ -4,7 +4,7 @@ import { describe, expect, it } from 'vitest';
 import { storedConversation, storedMessage } from './support/chat_pages';
 import { back, seededDraft, settled, top } from './support/pages';
 import { appSuite } from './support/suite';
-import { textFitFaults } from './support/text_fit';
+import { fitFaultsInPage, textFitFaults } from './support/text_fit';
 
 const suite = appSuite();
 
@@ -33,9 +33,42 @@ const tabs: [string, string][] = [
 
 const TOP_PAGE = 'ion-nav > .ion-page:not(.ion-page-hidden)';
 
+const WRITE_SECTIONS = 5;
+
+/**
+ * Run in the page from its start: after every frame from the first that draws a card name until all
+ * the Write tab's sections are drawn, keeps every fault of the card names, so a name is whole on the
+ * first frame it is painted in, not only once the page has settled.
+ */
+const watchCardNames = `(() => {
+  const fitFaults = ${fitFaultsInPage.toString()};
+  const seen = new Set();
+  window.__cardNameFaults = seen;
+  const look = () => {
+    const names = document.querySelectorAll('ion-tab[tab="write"] .write-card-name');
+    if (names.length > 0) {
+      for (const name of names) if (name.textContent.trim() === '') seen.add('a card without a name');
+      for (const fault of fitFaults({ roots: ['ion-tab[tab="write"] .write-cards'] })) seen.add(fault);
+      if (document.querySelectorAll('ion-tab[tab="write"] .write-section').length === ${WRITE_SECTIONS}) {
+        window.__cardNamesWatched = true;
+        return;
+      }
+    }
+    afterFrame();
+  };
+  const afterFrame = () => requestAnimationFrame(() => setTimeout(look));
+  afterFrame();
+})()`;
+
 describe('every screen reads whole on a phone', () => {
   it.each(locales)('in %s', async (locale) => {
     const page = await suite.open({ locale, prefs: { conversations } });
+    await page.context().addInitScript({ content: watchCardNames });
+    await page.reload();
+    await page.waitForFunction(() => (window as unknown as { __cardNamesWatched?: boolean }).__cardNamesWatched === true);
+    const firstFrames = await page.evaluate(() => [...(window as unknown as { __cardNameFaults: Set<string> }).__cardNameFaults]);
+    expect.soft(firstFrames, 'write card names from their first frame').toEqual([]);
+
     for (const [tab, built] of tabs) {
       await page.locator(`ion-tab-button[tab="${tab}"]`).tap();
       await page.locator(`ion-tab[tab="${tab}"]`).getByTestId(built).first().waitFor();
@@ -51,16 +84,12 @@ describe('every screen reads whole on a phone', () => {
     await back(page);
     await page.getByTestId('topic-input').waitFor({ state: 'detached' });
 
-    // The card names are drawn again once the language's hyphenation patterns have arrived.
     await settled(page);
-    await expect
-      .poll(() => textFitFaults(page, { roots: ['ion-tab[tab="write"]', 'ion-tab-bar'], exempt: EXEMPT }), { message: 'write tab', timeout: 5_000 })
-      .toEqual([]);
-    const unnamedCards = () =>
-      page
-        .locator('ion-tab[tab="write"] .write-card')
-        .evaluateAll((cards) => cards.filter((card) => card.querySelector('.write-card-name')?.textContent?.trim() === '').length);
-    await expect.poll(unnamedCards, { message: 'write cards without a name', timeout: 5_000 }).toBe(0);
+    expect.soft(await textFitFaults(page, { roots: ['ion-tab[tab="write"]', 'ion-tab-bar'], exempt: EXEMPT }), 'write tab').toEqual([]);
+    const unnamedCards = await page
+      .locator('ion-tab[tab="write"] .write-card')
+      .evaluateAll((cards) => cards.filter((card) => card.querySelector('.write-card-name')?.textContent?.trim() === '').length);
+    expect(unnamedCards, 'write cards without a name').toBe(0);
   });
 });
 

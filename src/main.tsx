@@ -8,7 +8,7 @@ import { OverlayHost } from './ui/overlay';
 import { bindNav, installBackButton } from './ui/navigation';
 import { ionicReady, useIonicReady } from './ui/ionic_ready';
 import { applyScheme } from './theme';
-import { loadDeviceLanguage, loadHyphenation, reloadOnLanguageChange } from './shell/language_setup';
+import { loadDeviceLanguage, reloadOnLanguageChange } from './shell/language_setup';
 
 import '@ionic/react/css/core.css';
 import '@ionic/react/css/normalize.css';
@@ -54,12 +54,8 @@ async function main(): Promise<void> {
   const render = () => root.render(<MyApp />);
   render();
   // The components of later pages are defined once the first screen is up; a page opened sooner
-  // waits for them itself. The hyphenation patterns follow them.
-  setTimeout(() => {
-    void ionicReady()
-      .catch(() => undefined)
-      .then(loadHyphenation);
-  }, DEFERRED_COMPONENTS_DELAY_MS);
+  // waits for them itself.
+  setTimeout(() => ionicReady().catch(() => undefined), DEFERRED_COMPONENTS_DELAY_MS);
   reloadOnLanguageChange(render);
 }
 

@@ -256,6 +256,17 @@ export class CreateSection {
     ]);
   }
 
+  /** The sections of the Write tab, in the order it lists them. */
+  static get writing(): readonly CreateSection[] {
+    return [
+      CreateSection.literaryCreation,
+      CreateSection.personalRecordsAndReflections,
+      CreateSection.multimediaContent,
+      CreateSection.mediaAndMarketing,
+      CreateSection.academicResearch,
+    ];
+  }
+
   /** The tools of the Optimize tab; it carries the academic heading, which no screen shows. */
   static get opt(): CreateSection {
     return new CreateSection(S.current.academicResearch, [

@@ -9,10 +9,14 @@ function deviceLanguages(): readonly string[] {
   return navigator.language ? [navigator.language] : [];
 }
 
-/** Resolves the device language, loads its catalogue before the first page is built, and sets S. */
+/**
+ * Resolves the device language, loads its catalogue and its hyphenated card names before the first
+ * page is built, and sets S.
+ */
 export async function loadDeviceLanguage(): Promise<void> {
   const locale = resolveSupportedLocale(deviceLanguages());
-  await prepareLocale(localeName(locale));
+  const name = localeName(locale);
+  await Promise.all([prepareLocale(name), prepareHyphenation(name)]);
   S.load(locale);
   // Words are hyphenated in the language whose texts are shown.
   const shown = currentCatalogueLocale();
@@ -20,21 +24,9 @@ export async function loadDeviceLanguage(): Promise<void> {
   selectHyphenation(shown);
 }
 
-/**
- * Loads the hyphenation patterns of the language shown. The first screen does not wait for them (the
- * German ones alone take longer to read than the rest of the start-up): the texts that use them are
- * drawn again when they arrive.
- */
-export function loadHyphenation(): Promise<void> {
-  return prepareHyphenation(currentCatalogueLocale());
-}
-
 /** A change of the device language loads the new catalogue, then the app is rendered again. */
 export function reloadOnLanguageChange(render: () => void): void {
   window.addEventListener('languagechange', () => {
-    void loadDeviceLanguage().then(() => {
-      render();
-      return loadHyphenation();
-    });
+    void loadDeviceLanguage().then(render);
   });
 }

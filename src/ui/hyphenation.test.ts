@@ -1,9 +1,7 @@
-// @vitest-environment jsdom
-import { act, renderHook } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { prepareHyphenation, selectHyphenation, useHyphenate } from './hyphenation';
+import { hyphenate, prepareHyphenation, selectHyphenation } from './hyphenation';
 
-vi.mock('hyphen/patterns/tr.js', () => {
+vi.mock('../generated/hyphenated_names/tr.ts', () => {
   throw new Error('chunk failed to load');
 });
 
@@ -11,41 +9,37 @@ const marked = (text: string) => text.replaceAll('\u00ad', '·');
 
 describe('hyphenation', () => {
   it.each([
-    ['de', 'Wissenschaftliche Zusammenfassung', 'Wis·sen·schaft·li·che Zu·sam·men·fas·sung'],
-    ['en', 'Conference Paper', 'Con·fer·ence Pa·per'],
-    ['pt', 'Crescimento pessoal', 'Cres·ci·men·to pes·so·al'],
-    // Malay reads Indonesian's patterns.
-    ['ms', 'Kertas Persidangan', 'Ker·tas Per·si·dang·an'],
-    // Languages without patterns keep their words whole.
+    ['de', 'Zusammenfassung', 'Zu·sam·men·fas·sung'],
+    ['en', 'Academic Conference Paper', 'Aca·d·e·m·ic Con·fer·ence Pa·per'],
+    // Malay has a table of its own, made with Indonesian's patterns.
+    ['ms_MY', 'Kertas Persidangan', 'Ker·tas Per·si·dang·an'],
+    // A text that is no card name, and languages without a table, stay whole.
+    ['de', 'Schreiben', 'Schreiben'],
     ['ar', 'محتوى وسائل التواصل', 'محتوى وسائل التواصل'],
     ['zh_CN', '学术会议论文', '学术会议论文'],
-  ])('places soft hyphens in %s', async (locale, text, expected) => {
+  ])('places soft hyphens in the card names of %s', async (locale, text, expected) => {
     await prepareHyphenation(locale);
     selectHyphenation(locale);
-    const { result } = renderHook(() => useHyphenate());
-    expect(marked(result.current!(text))).toBe(expected);
+    expect(marked(hyphenate(text))).toBe(expected);
   });
 
-  it('is pending until the selected language’s patterns arrive, and follows the language selected last', async () => {
+  it('follows the language selected last, and only once its names are loaded', async () => {
     selectHyphenation('ru');
-    const { result } = renderHook(() => useHyphenate());
-    expect(result.current).toBeUndefined();
-    await act(() => prepareHyphenation('ru'));
-    expect(marked(result.current!('Исследовательский доклад'))).toBe('Ис·сле·до·ва·тель·ский до·клад');
-    // Patterns of a language not shown change nothing.
-    await act(() => prepareHyphenation('fr'));
-    expect(marked(result.current!('доклад'))).toBe('до·клад');
-    act(() => selectHyphenation('fr'));
-    expect(marked(result.current!('Contenu réseaux sociaux'))).toBe('Conte·nu ré·seaux so·ciaux');
+    expect(hyphenate('Доклад на конференции')).toBe('Доклад на конференции');
+    await prepareHyphenation('ru');
+    // Names of a language loaded but not selected change nothing.
+    await prepareHyphenation('fr');
+    selectHyphenation('ru');
+    expect(marked(hyphenate('Доклад на конференции'))).toBe('До·клад на кон·фе·рен·ции');
+    selectHyphenation('fr');
+    expect(marked(hyphenate('Contenu réseaux sociaux'))).toBe('Conte·nu ré·seaux so·ciaux');
   });
 
-  it('keeps words whole, and says so, when the patterns fail to load', async () => {
+  it('keeps words whole, and says so, when the names fail to load', async () => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+    await prepareHyphenation('tr');
     selectHyphenation('tr');
-    const { result } = renderHook(() => useHyphenate());
-    expect(result.current).toBeUndefined();
-    await act(() => prepareHyphenation('tr'));
-    expect(result.current!('Akademik Konferans Makalesi')).toBe('Akademik Konferans Makalesi');
-    expect(log).toHaveBeenCalledWith(expect.stringContaining('the tr patterns failed to load'));
+    expect(hyphenate('Akademik Konferans Makalesi')).toBe('Akademik Konferans Makalesi');
+    expect(log).toHaveBeenCalledWith(expect.stringContaining('the tr card names failed to load'));
   });
 });

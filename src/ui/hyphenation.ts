@@ -1,79 +1,45 @@
-// Soft hyphens (U+00AD) at the break points of a language, for texts drawn in narrow boxes: CSS
-// `hyphens: auto` breaks nothing in the web views the app runs in. The break points come from the
-// language's TeX patterns (the `hyphen` package), each a chunk of its own, loaded once the first
-// screen is up. A text that uses them is fitted once they are in, or known to be missing.
-import { useSyncExternalStore } from 'react';
-import type { HyphenationPatterns } from 'hyphen';
+// Soft hyphens (U+00AD) in the Write tab's card names, which are drawn in narrow boxes: CSS
+// `hyphens: auto` breaks nothing in the web views the app runs in. The names come hyphenated in a
+// table per language, made from the catalogues ahead of time (generated/hyphenated_names/) and
+// loaded beside the language's catalogue, so the first screen draws them fitted.
+import { hyphenatedNames as english } from '../generated/hyphenated_names/en';
 
-export type Hyphenate = (text: string) => string;
+type TableModule = { readonly hyphenatedNames: readonly string[] };
 
-type PatternsModule = { default: HyphenationPatterns };
+// English is part of the main bundle, as its catalogue is; every other table is a chunk of its own.
+const tableChunks = import.meta.glob<TableModule>(['../generated/hyphenated_names/*.ts', '!../generated/hyphenated_names/en.ts']);
 
-const patternLoaders: Readonly<Record<string, () => Promise<PatternsModule>>> = {
-  de: () => import('hyphen/patterns/de-1996.js'),
-  en: () => import('hyphen/patterns/en-us.js'),
-  es: () => import('hyphen/patterns/es.js'),
-  fr: () => import('hyphen/patterns/fr.js'),
-  id: () => import('hyphen/patterns/id.js'),
-  it: () => import('hyphen/patterns/it.js'),
-  // Malay splits its syllables as Indonesian does; the package has no Malay patterns of its own.
-  ms: () => import('hyphen/patterns/id.js'),
-  nl: () => import('hyphen/patterns/nl.js'),
-  pl: () => import('hyphen/patterns/pl.js'),
-  pt: () => import('hyphen/patterns/pt.js'),
-  ru: () => import('hyphen/patterns/ru.js'),
-  tr: () => import('hyphen/patterns/tr.js'),
-};
+/** Each hyphenated name under its plain form. */
+const indexed = (names: readonly string[]) => new Map(names.map((name) => [name.replaceAll('\u00ad', ''), name]));
 
-const unbroken: Hyphenate = (text) => text;
-/** Each language whose patterns have been read (or failed to load: its words stay whole). */
-const ready = new Map<string, Hyphenate>();
-let wanted: string | undefined;
-let active: Hyphenate | undefined = unbroken;
-const listeners = new Set<() => void>();
+/** The tables loaded, by language. */
+const tables = new Map<string, ReadonlyMap<string, string>>([['en', indexed(english)]]);
+const none: ReadonlyMap<string, string> = new Map();
+let active = none;
 
 const languageOf = (localeName: string) => localeName.split(/[_-]/)[0];
 
-function update(): void {
-  const next = wanted === undefined || !(wanted in patternLoaders) ? unbroken : ready.get(wanted);
-  if (next === active) return;
-  active = next;
-  listeners.forEach((listener) => listener());
-}
-
 /**
- * Loads the hyphenation patterns of a locale's language, if the package has them. A failed load is
- * printed and leaves that language's words whole.
+ * Loads the hyphenated names of a locale's language, if it has them. A failed load is printed and
+ * leaves that language's words whole.
  */
 export async function prepareHyphenation(localeName: string): Promise<void> {
   const language = languageOf(localeName);
-  const load = patternLoaders[language];
-  if (!load || ready.has(language)) return;
+  const load = tableChunks[`../generated/hyphenated_names/${language}.ts`];
+  if (!load || tables.has(language)) return;
   try {
-    const [{ default: createHyphenator }, { default: patterns }] = await Promise.all([import('hyphen'), load()]);
-    ready.set(language, createHyphenator(patterns, { html: false }));
+    tables.set(language, indexed((await load()).hyphenatedNames));
   } catch (error) {
-    console.log(`hyphenation: the ${language} patterns failed to load (${String(error)}); words are not hyphenated`);
-    ready.set(language, unbroken);
+    console.log(`hyphenation: the ${language} card names failed to load (${String(error)}); words are not hyphenated`);
   }
-  update();
 }
 
-/** Words are hyphenated in the language of this locale. */
+/** Names are hyphenated in the language of this locale, once its table is loaded. */
 export function selectHyphenation(localeName: string): void {
-  wanted = languageOf(localeName);
-  update();
+  active = tables.get(languageOf(localeName)) ?? none;
 }
 
-function subscribe(listener: () => void): () => void {
-  listeners.add(listener);
-  return () => listeners.delete(listener);
-}
-
-/**
- * Puts soft hyphens where the current language may break its words; undefined while that
- * language's patterns are still to come.
- */
-export function useHyphenate(): Hyphenate | undefined {
-  return useSyncExternalStore(subscribe, () => active);
+/** The name with soft hyphens where the current language may break its words; else the name itself. */
+export function hyphenate(text: string): string {
+  return active.get(text) ?? text;
 }

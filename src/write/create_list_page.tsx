@@ -82,13 +82,7 @@ function useSectionsInView(count: number, list: RefObject<HTMLDivElement | null>
 
 export function WritingCategories() {
   // Made once: the titles keep the language they were read in while the main screen lives.
-  const [sections] = useState(() => [
-    CreateSection.literaryCreation,
-    CreateSection.personalRecordsAndReflections,
-    CreateSection.multimediaContent,
-    CreateSection.mediaAndMarketing,
-    CreateSection.academicResearch,
-  ]);
+  const [sections] = useState(() => CreateSection.writing);
   const s = S.current;
   const list = useRef<HTMLDivElement>(null);
   const drawn = useSectionsInView(sections.length, list);

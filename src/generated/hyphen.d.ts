@@ -1,4 +1,4 @@
-// The parts of the `hyphen` package the app uses: its engine and its per-language pattern files.
+// The parts of the `hyphen` package the card-name tables are made with: its engine and its per-language pattern files.
 declare module 'hyphen' {
   export type HyphenationPatterns = unknown;
   export default function createHyphenator(
