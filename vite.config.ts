@@ -42,13 +42,6 @@ export default defineConfig({
     chunkSizeWarningLimit: 2000,
     rolldownOptions: {
       treeshake: { moduleSideEffects: ionicModuleSideEffects },
-      output: {
-        // A language's hyphenated card names travel in its catalogue's chunk: one request, not two.
-        manualChunks: (id: string) => {
-          const match = /\/(?:generated\/hyphenated_names\/|generated\/intl\/messages_)([a-z]{2}(?:_[A-Z]{2})?)\.ts$/.exec(id);
-          return match && match[1] !== 'en' ? `messages_${match[1]}` : undefined;
-        },
-      },
     },
   },
   server: { host: '127.0.0.1' },

@@ -76,4 +76,12 @@ describe('the hyphenated card names', () => {
     expect(stale, 'rewrite with UPDATE_HYPHENATED_NAMES=1 npx vitest run src/generated/hyphenated_names.test.ts').toEqual([]);
     expect(table).toEqual(expected);
   });
+
+  it.each(Object.keys(patterns).filter((language) => language !== 'en'))(
+    'in %s come with the catalogue, in its chunk',
+    async (language) => {
+      const catalogue = (await import(`./intl/messages_${language}.ts`)) as { hyphenatedNames?: readonly string[] };
+      expect(catalogue.hyphenatedNames).toBe(tables[`./hyphenated_names/${language}.ts`]);
+    },
+  );
 });

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { hyphenate, prepareHyphenation, selectHyphenation } from './hyphenation';
 
-vi.mock('../generated/hyphenated_names/tr.ts', () => {
+vi.mock('../generated/intl/messages_tr.ts', () => {
   throw new Error('chunk failed to load');
 });
 

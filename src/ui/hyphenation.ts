@@ -1,13 +1,19 @@
 // Soft hyphens (U+00AD) in the Write tab's card names, which are drawn in narrow boxes: CSS
 // `hyphens: auto` breaks nothing in the web views the app runs in. The names come hyphenated in a
-// table per language, made from the catalogues ahead of time (generated/hyphenated_names/) and
-// loaded beside the language's catalogue, so the first screen draws them fitted.
+// table per language, made from the catalogues ahead of time (generated/hyphenated_names/); each
+// catalogue hands on its language's table, so it arrives with the catalogue's own chunk and the first
+// screen draws the names fitted.
 import { hyphenatedNames as english } from '../generated/hyphenated_names/en';
 
-type TableModule = { readonly hyphenatedNames: readonly string[] };
+type CatalogueModule = { readonly hyphenatedNames?: readonly string[] };
 
-// English is part of the main bundle, as its catalogue is; every other table is a chunk of its own.
-const tableChunks = import.meta.glob<TableModule>(['../generated/hyphenated_names/*.ts', '!../generated/hyphenated_names/en.ts']);
+// The same chunks the catalogues are loaded from; English is part of the main bundle.
+const catalogueChunks = import.meta.glob<CatalogueModule>([
+  '../generated/intl/messages_*.ts',
+  '!../generated/intl/messages_all.ts',
+  '!../generated/intl/messages_en.ts',
+  '!../generated/intl/*.test.ts',
+]);
 
 /** Each hyphenated name under its plain form. */
 const indexed = (names: readonly string[]) => new Map(names.map((name) => [name.replaceAll('\u00ad', ''), name]));
@@ -25,10 +31,11 @@ const languageOf = (localeName: string) => localeName.split(/[_-]/)[0];
  */
 export async function prepareHyphenation(localeName: string): Promise<void> {
   const language = languageOf(localeName);
-  const load = tableChunks[`../generated/hyphenated_names/${language}.ts`];
+  const load = catalogueChunks[`../generated/intl/messages_${language}.ts`];
   if (!load || tables.has(language)) return;
   try {
-    tables.set(language, indexed((await load()).hyphenatedNames));
+    const { hyphenatedNames } = await load();
+    if (hyphenatedNames) tables.set(language, indexed(hyphenatedNames));
   } catch (error) {
     console.log(`hyphenation: the ${language} card names failed to load (${String(error)}); words are not hyphenated`);
   }

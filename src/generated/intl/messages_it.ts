@@ -3,6 +3,9 @@
 import { config } from '../../config';
 import { MessageLookup, type CatalogueMessages } from './message_lookup';
 
+// The card names with their soft hyphens travel with the texts: one chunk, one request.
+export { hyphenatedNames } from '../hyphenated_names/it';
+
 export const messages = new MessageLookup('it', {
   // App name and main tabs.
   app_name: 'Penvora',
