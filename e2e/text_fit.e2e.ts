@@ -37,22 +37,30 @@ const WRITE_SECTIONS = 5;
 
 /**
  * Run in the page from its start: after every frame from the first that draws a card name until all
- * the Write tab's sections are drawn, keeps every fault of the card names, so a name is whole on the
- * first frame it is painted in, not only once the page has settled.
+ * the Write tab's sections are drawn, keeps every fault of the card names, so a name is whole from the
+ * first frames it is painted in, not only once the page has settled. A look can fall between a render
+ * and the frame that lays it out, where a name is not fitted yet though no frame shows it so: a fault
+ * counts when two looks in a row, a frame apart, find it.
  */
 const watchCardNames = `(() => {
   const fitFaults = ${fitFaultsInPage.toString()};
   const seen = new Set();
   window.__cardNameFaults = seen;
+  let before = new Set();
+  let allDrawn = false;
   const look = () => {
     const names = document.querySelectorAll('ion-tab[tab="write"] .write-card-name');
     if (names.length > 0) {
-      for (const name of names) if (name.textContent.trim() === '') seen.add('a card without a name');
-      for (const fault of fitFaults({ roots: ['ion-tab[tab="write"] .write-cards'] })) seen.add(fault);
-      if (document.querySelectorAll('ion-tab[tab="write"] .write-section').length === ${WRITE_SECTIONS}) {
+      const now = new Set(fitFaults({ roots: ['ion-tab[tab="write"] .write-cards'] }));
+      for (const name of names) if (name.textContent.trim() === '') now.add('a card without a name');
+      for (const fault of now) if (before.has(fault)) seen.add(fault);
+      // Once every section is drawn, one look more, a frame later, confirms the last faults.
+      if (allDrawn) {
         window.__cardNamesWatched = true;
         return;
       }
+      allDrawn = document.querySelectorAll('ion-tab[tab="write"] .write-section').length === ${WRITE_SECTIONS};
+      before = now;
     }
     afterFrame();
   };
