@@ -4,16 +4,7 @@
 // catalogue hands on its language's table, so it arrives with the catalogue's own chunk and the first
 // screen draws the names fitted.
 import { hyphenatedNames as english } from '../generated/hyphenated_names/en';
-
-type CatalogueModule = { readonly hyphenatedNames?: readonly string[] };
-
-// The same chunks the catalogues are loaded from; English is part of the main bundle.
-const catalogueChunks = import.meta.glob<CatalogueModule>([
-  '../generated/intl/messages_*.ts',
-  '!../generated/intl/messages_all.ts',
-  '!../generated/intl/messages_en.ts',
-  '!../generated/intl/*.test.ts',
-]);
+import { catalogueLoader } from '../generated/intl/messages_all';
 
 /** Each hyphenated name under its plain form. */
 const indexed = (names: readonly string[]) => new Map(names.map((name) => [name.replaceAll('\u00ad', ''), name]));
@@ -31,7 +22,7 @@ const languageOf = (localeName: string) => localeName.split(/[_-]/)[0];
  */
 export async function prepareHyphenation(localeName: string): Promise<void> {
   const language = languageOf(localeName);
-  const load = catalogueChunks[`../generated/intl/messages_${language}.ts`];
+  const load = catalogueLoader(language);
   if (!load || tables.has(language)) return;
   try {
     const { hyphenatedNames } = await load();

@@ -5,7 +5,8 @@
 import * as english from './messages_en';
 import { addLocale, verifiedLocale, type MessageLookup } from './message_lookup';
 
-type CatalogueModule = { readonly messages: MessageLookup };
+/** A catalogue's module: its texts, and the card names with soft hyphens where its language has them. */
+type CatalogueModule = { readonly messages: MessageLookup; readonly hyphenatedNames?: readonly string[] };
 
 /** Every locale the app has a catalogue for, in the loader's order. */
 export const localeNames = [
@@ -50,6 +51,11 @@ export async function prepareLocale(name: string): Promise<void> {
   } catch (error) {
     console.log(`messages: the ${verified} catalogue failed to load (${String(error)}); texts read in English`);
   }
+}
+
+/** How the module of the catalogue `name` is loaded; undefined when there is no such catalogue. */
+export function catalogueLoader(name: string): (() => Promise<CatalogueModule>) | undefined {
+  return hasCatalogue(name) ? catalogueLoaders[name] : undefined;
 }
 
 function findExact(name: string): MessageLookup | undefined {
