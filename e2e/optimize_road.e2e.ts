@@ -8,6 +8,7 @@ import { calculateMaxToken } from '../src/ai/ai_manager';
 import { pressBackButton, storedPref } from './support/app';
 import { inspectImagePdf } from './support/pdf_inspect';
 import {
+  answerWhileLeaving,
   back,
   bodyOf,
   chatRequests,
@@ -195,14 +196,12 @@ describe('the Optimize tab', () => {
       ? { id: 'm', model: 'text-moderation-latest', results: [{ flagged: when === 'once it has gone', categories: {}, category_scores: {} }] }
       : undefined;
     if (when === 'while it slides away') {
-      const motion = await slowAnimations(page, 10);
-      await pressBackButton(page);
-      const landed = page.waitForEvent('requestfinished', (request) => request.url().endsWith(checking ? '/moderations' : '/chat/completions'));
-      await held.release(answer);
-      await landed;
-      expect(await page.getByTestId('tool-input').count(), 'the page is still on its way out').toBe(1);
-      await page.getByTestId('tool-input').waitFor({ state: 'detached', timeout: 20_000 });
-      await motion.normal();
+      await answerWhileLeaving(page, {
+        leave: () => pressBackButton(page),
+        release: () => held.release(answer),
+        answered: checking ? '/moderations' : '/chat/completions',
+        onPage: page.getByTestId('tool-input'),
+      });
     } else {
       await pressBackButton(page);
       await page.getByTestId('tool-input').waitFor({ state: 'detached' });

@@ -6,7 +6,7 @@ import { describe, expect, it } from 'vitest';
 import { aiErrorText, emptyErrorData } from '../src/ai/ai_error';
 import { calculateMaxToken } from '../src/ai/ai_manager';
 import { pressBackButton, selectedTab, storedPref } from './support/app';
-import { back, overlay, overlayText, settled, slowAnimations, snackBar, storedDrafts } from './support/pages';
+import { answerWhileLeaving, back, overlay, overlayText, settled, snackBar, storedDrafts } from './support/pages';
 import type { RecordedRequest, Script } from './support/standin.mjs';
 import { appSuite } from './support/suite';
 
@@ -254,14 +254,12 @@ describe('the creation form', () => {
       await page.getByTestId('generate-button').tap();
       await gate.arrived;
       if (when === 'while it slides away') {
-        const motion = await slowAnimations(page, 10);
-        await back(page);
-        const landed = page.waitForEvent('requestfinished', (request) => request.url().endsWith('/moderations'));
-        await gate.release();
-        await landed;
-        expect(await page.getByTestId('generate-button').count(), 'the form is still on its way out').toBe(1);
-        await page.getByTestId('generate-button').waitFor({ state: 'detached', timeout: 20_000 });
-        await motion.normal();
+        await answerWhileLeaving(page, {
+          leave: () => back(page),
+          release: () => gate.release(),
+          answered: '/moderations',
+          onPage: page.getByTestId('generate-button'),
+        });
       } else {
         await back(page);
         await page.getByTestId('generate-button').waitFor({ state: 'detached' });

@@ -89,6 +89,25 @@ export async function slowAnimations(page: Page, factor: number): Promise<{ norm
   };
 }
 
+/**
+ * Leaves a page while it waits for an answer, and lets the answer (a request whose address ends with
+ * `answered`) land while the page still slides away: `onPage` is checked to be there when it lands,
+ * and gone afterwards.
+ */
+export async function answerWhileLeaving(
+  page: Page,
+  { leave, release, answered, onPage }: { leave: () => Promise<void>; release: () => Promise<void>; answered: string; onPage: Locator },
+): Promise<void> {
+  const motion = await slowAnimations(page, 10);
+  await leave();
+  const landed = page.waitForEvent('requestfinished', (request) => request.url().endsWith(answered));
+  await release();
+  await landed;
+  expect(await onPage.count(), 'the page is still on its way out').toBe(1);
+  await onPage.waitFor({ state: 'detached', timeout: 20_000 });
+  await motion.normal();
+}
+
 /** The middle of the element, checked to be where a tap reaches the element itself. */
 export async function pointOn(target: Locator): Promise<{ x: number; y: number }> {
   const point = await target.evaluate((element) => {
